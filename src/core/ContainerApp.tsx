@@ -1,0 +1,52 @@
+// The app shell: drawn once, then it changes only through the router and the overlays.
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import './app/loadTime';
+import { AppController } from './app/AppController';
+import { statusBarLook } from './app/statusBar';
+import { Palette } from './config';
+import { SceneTable } from './router/SceneTable';
+import { SceneServicesContext } from './router/sceneServices';
+import { overlays } from './overlays';
+import type { AppStore } from './store/createStore';
+
+const look = statusBarLook();
+
+function ContainerAppView() {
+  const store = useStore() as AppStore;
+  const controller = useRef<AppController | null>(null);
+  if (!controller.current) {
+    controller.current = new AppController(store);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+  }
+  const app = controller.current;
+
+  useEffect(() => {
+    app.start().catch((error) => console.warn('Start-up failed:', error?.message));
+    return () => app.stop();
+  }, [app]);
+
+  const services = useMemo(
+    () => ({ getMyInfo: app.getMyInfoCopy, notification: app.notification }),
+    [app],
+  );
+
+  return (
+    <View style={styles.root}>
+      <StatusBar translucent barStyle={look.barStyle} backgroundColor={look.backgroundColor} />
+      <SceneServicesContext.Provider value={services}>
+        <SceneTable />
+      </SceneServicesContext.Provider>
+      {overlays.map(([name, Overlay]) => (
+        <Overlay key={name} />
+      ))}
+    </View>
+  );
+}
+
+export const ContainerApp = memo(ContainerAppView, () => true);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.main[0] },
+});

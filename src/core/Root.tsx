@@ -1,0 +1,36 @@
+// The root component: gesture root, store provider, app container.
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { splash } from '@/platform/splash';
+import { ContainerApp } from './ContainerApp';
+import { kitTheme } from './app/loadTime';
+import { fontAssets } from './fonts';
+import { createAppStore, type AppStore } from './store/createStore';
+
+splash.preventAutoHide();
+
+// One store for the process, created with every watcher before anything is drawn.
+export const { store } = createAppStore();
+
+export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // A font that fails to load falls back to the system font rather than blocking start-up.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <PaperProvider theme={kitTheme}>
+            <ContainerApp />
+          </PaperProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,246 @@
+// The app container's start-up sequence and reload operations, kept apart from its drawing so
+// they can run (and be tested) against the real store without a screen.
+import type { Unsubscribe } from 'redux';
+import { appState } from '@/platform/appState';
+import { device } from '@/platform/device';
+import { network } from '@/platform/network';
+import { push, type PushMessage } from '@/platform/push';
+import { splash } from '@/platform/splash';
+import { storeVersion } from '@/platform/storeVersion';
+import { requestLinks } from '@/service/links/creators';
+import { requestOffers } from '@/service/promotions/creators';
+import { requestRestaurants } from '@/service/restaurants/creators';
+import { requestInformation, requestSettings } from '@/service/userData/creators';
+import { router } from '../router/router';
+import {
+  changeNetInfo,
+  changeSystemInfo,
+  isMaintenance,
+  requestServiceInfo,
+  systemNotification,
+} from '../store/actions';
+import type { AppStore } from '../store/createStore';
+import type { StoreState } from '../store/rootReducer';
+import type { NotificationOptions, UserRecord, VisitRecord } from '../types';
+import { askNotificationPermission } from './permission';
+import { readStoredRecords } from './storedRecords';
+
+type UserRecordLike = Partial<UserRecord>;
+type VisitRecordLike = Partial<VisitRecord>;
+
+export const CONNECTIVITY_READ_DELAY = 3000;
+export const GUEST_SPLASH_DELAY = 1500;
+
+const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
+
+export class AppController {
+  /** The held user record: the stored one at first, then the store's slice as it changes. */
+  user_data: UserRecordLike = {};
+  /** The visit record as read at start-up; later reloads all pass it unchanged. */
+  visit_info: VisitRecordLike = {};
+  /** What the first data loading passes as the visit: emptied when a push ends the visit early. */
+  startupVisit: VisitRecordLike = {};
+  need_open_offer: number | string = 0;
+  need_update_delivery = 1;
+  lastAppState: string | undefined;
+
+  open = false;
+  forcedEditProfile = false;
+  notificationDialogOpened = false;
+
+  private subscriptions: (() => void)[] = [];
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private lastUserSlice: StoreState['userData'] | undefined;
+  private stopped = false;
+
+  constructor(private readonly store: AppStore) {}
+
+  get dispatch() {
+    return this.store.dispatch;
+  }
+
+  notification = (options: string | NotificationOptions) => {
+    this.store.dispatch(systemNotification(options));
+  };
+
+  /** Runs once the container is shown. */
+  async start() {
+    this.subscriptions.push(
+      network.addListener((state) => this.store.dispatch(changeNetInfo(state.isConnected))),
+    );
+    const appStateSubscription = appState.addListener((state) => this.handleAppState(state));
+    this.subscriptions.push(() => appStateSubscription.remove());
+    this.subscriptions.push(this.followStore());
+
+    const { user_data, visit_info } = await readStoredRecords();
+    if (this.stopped) return;
+    this.user_data = user_data;
+    this.visit_info = visit_info;
+    this.startupVisit = visit_info;
+
+    this.later(CONNECTIVITY_READ_DELAY, () => {
+      network
+        .fetch()
+        .then((state) => this.store.dispatch(changeNetInfo(state.isConnected)))
+        .catch(() => undefined);
+    });
+
+    this.installPushHandlers();
+    this.store.dispatch(requestSettings({ clientId: user_data.other?.id }));
+    this.recordPushToken();
+
+    this.store.dispatch(
+      isMaintenance({
+        loadUserData: () => this.loadUserData(user_data, this.startupVisit),
+        showServiceScreen: this.showServiceScreen,
+      }),
+    );
+
+    if (!isEmpty(user_data)) await this.checkNotificationPermission();
+    if (this.stopped) return;
+    await this.checkStoreVersion();
+  }
+
+  stop() {
+    this.stopped = true;
+    this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    this.subscriptions = [];
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+
+  /** The data loading that follows every maintenance check that finds the service up. */
+  loadUserData(user_data: UserRecordLike, visit_info: VisitRecordLike) {
+    const { dispatch } = this.store;
+    dispatch(requestServiceInfo());
+    dispatch(requestLinks());
+    dispatch(requestRestaurants());
+    if (user_data.token) {
+      dispatch(
+        requestInformation({
+          token: user_data.token,
+          local_info: { user_data, visit_info },
+          callback: () => this.setOpen(),
+        }),
+      );
+    } else {
+      dispatch(requestOffers());
+      this.later(GUEST_SPLASH_DELAY, () => splash.hide());
+    }
+  }
+
+  /** Every scene's `getMyInfo`: the maintenance check, then the data loading with the held records. */
+  getMyInfoCopy = () => {
+    this.store.dispatch(
+      isMaintenance({
+        loadUserData: () => this.loadUserData(this.user_data, this.visit_info),
+        showServiceScreen: this.showServiceScreen,
+      }),
+    );
+  };
+
+  getMyInfo(
+    dispatch: AppStore['dispatch'],
+    user_data: UserRecordLike,
+    visit_info: VisitRecordLike,
+  ) {
+    dispatch(
+      isMaintenance({
+        loadUserData: () => this.loadUserData(user_data, visit_info),
+        showServiceScreen: this.showServiceScreen,
+      }),
+    );
+    dispatch(
+      requestInformation({
+        token: user_data.token ?? '',
+        local_info: { user_data, visit_info },
+        callback: () => undefined,
+      }),
+    );
+  }
+
+  showServiceScreen = (_paramsResponse: { text: string }) => {
+    router.reset('serviceScreen', { _paramsResponse });
+    splash.hide();
+  };
+
+  /** Runs once per process; later calls end at once. */
+  async checkNotificationPermission(): Promise<boolean> {
+    if (this.notificationDialogOpened) return false;
+    this.notificationDialogOpened = true;
+    try {
+      return await askNotificationPermission();
+    } catch (error) {
+      console.warn('Notification permission check failed:', (error as Error)?.message);
+      return false;
+    }
+  }
+
+  /** The end of a data loading's profile load; the first one hides the splash screen. */
+  setOpen() {
+    if (this.open) return;
+    this.open = true;
+    splash.hide();
+  }
+
+  private async checkStoreVersion() {
+    try {
+      const minor = await storeVersion.needUpdate({ depth: 2 });
+      if (minor?.isNeeded) {
+        router.open('update', { isMinor: true });
+        return;
+      }
+      const patch = await storeVersion.needUpdate({ depth: 3 });
+      if (patch?.isNeeded) router.open('update');
+    } catch {
+      // No answer from the store: stay where we are.
+    }
+  }
+
+  private recordPushToken() {
+    push
+      .getToken()
+      .then(async (deviceToken) => {
+        if (!deviceToken || this.stopped) return;
+        const deviceId = await device.uniqueId();
+        this.store.dispatch(changeSystemInfo({ deviceToken, deviceId }));
+      })
+      .catch((error) => console.warn('No push token:', (error as Error)?.message));
+  }
+
+  private installPushHandlers() {
+    this.subscriptions.push(push.onMessage((message) => this.handlePush(message, 'foreground')));
+    this.subscriptions.push(
+      push.onNotificationOpenedApp((message) => this.handlePush(message, 'opened')),
+    );
+    push
+      .getInitialNotification()
+      .then((message) => message && this.handlePush(message, 'launch'))
+      .catch(() => undefined);
+  }
+
+  /** Push messages by group; their dialogs and scenes are handled by the push module. */
+  handlePush(message: PushMessage, origin: 'foreground' | 'opened' | 'launch') {
+    console.log('Push message', origin, message?.messageId);
+  }
+
+  /** App-state changes; what they reload is handled by the store-following module. */
+  handleAppState(state: string) {
+    this.lastAppState = state;
+  }
+
+  /** Keeps the held user record in step with the store's user slice. */
+  private followStore(): Unsubscribe {
+    this.lastUserSlice = this.store.getState().userData;
+    return this.store.subscribe(() => {
+      const slice = this.store.getState().userData;
+      if (slice === this.lastUserSlice) return;
+      this.lastUserSlice = slice;
+      this.user_data = slice as UserRecordLike;
+    });
+  }
+
+  private later(ms: number, run: () => void) {
+    this.timers.push(setTimeout(run, ms));
+  }
+}

@@ -1,0 +1,2 @@
+// On phones the demo back-end is never used.
+export async function startDemoBackend(): Promise<void> {}

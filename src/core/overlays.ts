@@ -1,0 +1,12 @@
+// Overlays above every scene, back to front: the visit poller, the phones sheet, the notices,
+// the welcome slider. Each binds itself to the store.
+import type { ComponentType } from 'react';
+
+const Nothing = () => null;
+
+export const overlays: [string, ComponentType][] = [
+  ['Worker', Nothing],
+  ['ContainerPhones', Nothing],
+  ['ContainerNotifications', Nothing],
+  ['ContainerSlider', Nothing],
+];

@@ -1,0 +1,96 @@
+// The root stack (no navigation bars) with the four-tab bar first and every other scene above it.
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import Color from 'color';
+import { Palette } from '../config';
+import { navigationRef, router } from './router';
+import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection } from './scenes';
+import { stackScreens, tabScreens, tabTitles } from './screenRegistry';
+import { withScene } from './sceneServices';
+
+// Built once: a new component per render would remount the scene.
+const tabScenes = Object.fromEntries(TAB_KEYS.map((key) => [key, withScene(tabScreens[key])]));
+const stackScenes = Object.fromEntries(STACK_KEYS.map((key) => [key, withScene(stackScreens[key])]));
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Palette.main[0], card: Palette.main[0] },
+};
+
+const tabBarStyle = {
+  backgroundColor: Palette.tabBar[0],
+  borderTopWidth: 1,
+  borderTopColor: Color(Palette.main[1]).alpha(0.2).rgb().string(),
+  height: 52,
+  position: 'relative' as const,
+};
+
+function TabButton(props: BottomTabBarButtonProps & { tab: string; title: string }) {
+  const active = props['aria-selected'] ?? false;
+  const tint = active ? Palette.tabIconActive[0] : Palette.tabIcon[0];
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={() => router.jump(props.tab)}
+      style={({ pressed }) => ({
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: pressed ? 0.8 : 1,
+      })}
+      testID={`tab-${props.tab}`}
+    >
+      <Text style={{ color: tint, opacity: active ? 1 : 0.4, fontSize: 11 }}>{props.title}</Text>
+    </Pressable>
+  );
+}
+
+function TabBarScene() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle }}
+      initialRouteName="home"
+    >
+      {TAB_KEYS.map((key) => (
+        <Tabs.Screen
+          key={key}
+          name={key}
+          component={tabScenes[key]}
+          options={{
+            tabBarButton: (props) => <TabButton {...props} tab={key} title={tabTitles[key]} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function SceneTable() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={router.markReady}>
+      <Stack.Navigator
+        initialRouteName={TABBAR}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.main[0] } }}
+      >
+        <Stack.Screen name={TABBAR} component={TabBarScene} />
+        {STACK_KEYS.map((key) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={stackScenes[key]}
+            options={{
+              animation:
+                slideDirection(key) === 'vertical' ? 'slide_from_bottom' : 'slide_from_right',
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

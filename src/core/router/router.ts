@@ -1,0 +1,98 @@
+// Scene-key navigation, callable from sagas and before the navigator is mounted: calls made
+// before it is ready wait and run in order once it is.
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { packParams } from './callbackRegistry';
+import { TABBAR, isTabKey } from './scenes';
+
+type Params = Record<string, unknown>;
+
+export const navigationRef = createNavigationContainerRef<Record<string, Params | undefined>>();
+
+let ready = false;
+const pending: (() => void)[] = [];
+
+function whenReady(run: () => void) {
+  if (ready && navigationRef.isReady()) run();
+  else pending.push(run);
+}
+
+function tabbarRoute(tab: string, params?: Params) {
+  return { name: TABBAR, params: { screen: tab, params: packParams(params) } };
+}
+
+function sceneRoute(key: string, params?: Params) {
+  return isTabKey(key) || key === TABBAR
+    ? tabbarRoute(key === TABBAR ? 'home' : key, params)
+    : { name: key, params: packParams(params) };
+}
+
+export const router = {
+  /** The navigator calls this once it is mounted. */
+  markReady() {
+    ready = true;
+    while (pending.length) pending.shift()!();
+  },
+
+  isReady() {
+    return ready && navigationRef.isReady();
+  },
+
+  /** Opens a scene by key; `type` "reset" or "replace" in the parameters picks that operation. */
+  open(key: string, params?: Params) {
+    const { type, ...rest } = params ?? {};
+    if (type === 'reset') return router.reset(key, rest);
+    if (type === 'replace') return router.replace(key, rest);
+    if (isTabKey(key) || key === TABBAR) return router.jump(key === TABBAR ? 'home' : key, rest);
+    whenReady(() => navigationRef.dispatch(StackActions.push(key, packParams(rest))));
+  },
+
+  reset(key: string, params?: Params) {
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [sceneRoute(key, params)] })),
+    );
+  },
+
+  replace(key: string, params?: Params) {
+    const route = sceneRoute(key, params);
+    whenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
+  },
+
+  back() {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+
+  /** Shows a tab, leaving the pushed scenes above the tab bar. */
+  jump(tab: string, params?: Params) {
+    whenReady(() => {
+      const state = navigationRef.getRootState();
+      const onTabbar = state?.routes[state.index ?? 0]?.name === TABBAR;
+      if (onTabbar) navigationRef.dispatch(TabActions.jumpTo(tab, packParams(params)));
+      else navigationRef.dispatch(CommonActions.navigate(tabbarRoute(tab, params)));
+    });
+  },
+
+  /** Changes the parameters of the scene on screen. */
+  refresh(params: Params) {
+    whenReady(() => navigationRef.dispatch(CommonActions.setParams(packParams(params) ?? {})));
+  },
+
+  /** The scene on screen: its key for a stack scene, "_" + key for a tab scene. */
+  currentScene(): string {
+    if (!router.isReady()) return '';
+    const name = navigationRef.getCurrentRoute()?.name ?? '';
+    return isTabKey(name) ? '_' + name : name;
+  },
+};
+
+/** For tests: forget readiness and queued calls between mounted navigators. */
+export function resetRouterForTests() {
+  ready = false;
+  pending.length = 0;
+}

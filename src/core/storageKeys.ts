@@ -1,0 +1,8 @@
+// Keys of the records kept on the phone.
+export const USER_DATA_KEY = '@Zelvato:user_data';
+export const VISIT_INFO_KEY = '@Zelvato:visit_info';
+export const CART_KEY = '@Zelvato:cart';
+export const DELIVERY_PHONE_KEY = '@Zelvato:delivery_phone';
+export const DELIVERY_ADDRESS_KEY = '@Zelvato:delivery_address';
+export const CATEGORY_INDEX_KEY = 'categoryIndex';
+export const RATED_KEY = '@Zelvato:rated';

@@ -1,0 +1,71 @@
+// Application-wide system actions and their creators.
+import type { NotificationOptions } from '../types';
+
+export const SYSTEM_ERROR = 'SYSTEM_ERROR';
+export const SYSTEM_NOTIFICATION = 'SYSTEM_NOTIFICATION';
+export const NET_INFO = 'NET_INFO';
+export const CHANGE_SYSTEM_INFO = 'CHANGE_SYSTEM_INFO';
+export const EDIT_PROFILE = 'EDIT_PROFILE';
+export const REQUEST_MAINTENANCE_STATE = 'REQUEST_MAINTENANCE_STATE';
+export const REQUEST_TO_LOG_OUT = 'REQUEST_TO_LOG_OUT';
+export const REQUEST_SERVICE_INFO = 'REQUEST_SERVICE_INFO';
+export const RECEIVE_SERVICE_INFO = 'RECEIVE_SERVICE_INFO';
+export const ERROR_FETCHING_SERVICE_INFO = 'ERROR_FETCHING_SERVICE_INFO';
+export const RECONNECTING = 'RECONNECTING';
+export const CHANGE_APP_STATE = 'CHANGE_APP_STATE';
+export const ROUTER_FOCUS = 'ROUTER_FOCUS';
+
+export type SystemInfo = { deviceToken?: string; deviceId?: string };
+
+export type MaintenanceParams = {
+  loadUserData?: () => void;
+  showServiceScreen?: (params: { text: string }) => void;
+};
+
+export function systemError(err: unknown) {
+  return {
+    type: SYSTEM_ERROR,
+    receivedAt: Date.now(),
+    err: typeof err === 'string' ? err : 'Unidentified error',
+  } as const;
+}
+
+export function systemNotification(options: string | NotificationOptions) {
+  return {
+    type: SYSTEM_NOTIFICATION,
+    receivedAt: Date.now(),
+    options: typeof options === 'string' ? { text: options } : options,
+  } as const;
+}
+
+export function changeNetInfo(value: boolean | null | undefined) {
+  return { type: NET_INFO, receivedAt: Date.now(), value } as const;
+}
+
+export function changeSystemInfo(props: SystemInfo) {
+  return { type: CHANGE_SYSTEM_INFO, props } as const;
+}
+
+export function editProfile(val: boolean) {
+  return { type: EDIT_PROFILE, val } as const;
+}
+
+export function isMaintenance(params: MaintenanceParams) {
+  return { type: REQUEST_MAINTENANCE_STATE, params } as const;
+}
+
+export function logOutForce() {
+  return { type: REQUEST_TO_LOG_OUT } as const;
+}
+
+export function requestServiceInfo() {
+  return { type: REQUEST_SERVICE_INFO } as const;
+}
+
+export function reconnecting(params: Record<string, unknown> = {}) {
+  return { type: RECONNECTING, params } as const;
+}
+
+export function changeAppState(appState: string) {
+  return { type: CHANGE_APP_STATE, appState } as const;
+}

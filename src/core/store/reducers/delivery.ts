@@ -1,0 +1,85 @@
+import type { CartLine, DeliveryZone, MenuRecord } from '../../types';
+import { NET_INFO } from '../actions';
+import {
+  CLEAR_ADDRESS_DETAILS,
+  CLEAR_DELIVERY_ZONE,
+  DELIVERY_FETCH_ERROR,
+  RECEIVE_CART,
+  RECEIVE_DELIVERY,
+  RECEIVE_DELIVERY_ZONE,
+  RECEIVE_ORDERS,
+  RECEIVE_SEND_ORDER,
+  RECEIVE_UNPAID_ORDERS,
+  REQUEST_CHANGE_ORDER_STATUS,
+  REQUEST_DELIVERY,
+  REQUEST_DELIVERY_ZONE,
+  REQUEST_DELIVERY_ZONE_COORDS,
+  SET_ADDRESS_DETAILS,
+} from '../../../service/actionTypes';
+import type { AnyAction } from '../types';
+
+export type AddressDetails = { zone: DeliveryZone; address: string };
+
+export type DeliveryState = {
+  isFetching: boolean;
+  data: MenuRecord[];
+  // Keyed by menu id once the first reply arrives; an empty list before it.
+  orders: Record<string, unknown> | unknown[];
+  unpaidOrders: Record<string, number>;
+  cart: CartLine[];
+  zones: DeliveryZone[];
+  addressDetails: AddressDetails | null;
+};
+
+export const deliveryDefault: DeliveryState = {
+  isFetching: false,
+  data: [],
+  orders: [],
+  unpaidOrders: {},
+  cart: [],
+  zones: [],
+  addressDetails: null,
+};
+
+// One zone per road and house, in reply order.
+export function uniqueZones(zones: DeliveryZone[]): DeliveryZone[] {
+  const kept: DeliveryZone[] = [];
+  for (const zone of Array.isArray(zones) ? zones : []) {
+    if (!kept.some((k) => k.road === zone.road && k.house === zone.house)) kept.push(zone);
+  }
+  return kept;
+}
+
+export function delivery(state: DeliveryState = deliveryDefault, action: AnyAction): DeliveryState {
+  switch (action.type) {
+    case REQUEST_DELIVERY:
+      return { ...state, isFetching: true };
+    case RECEIVE_DELIVERY:
+      return { ...state, isFetching: false, data: action.json };
+    case DELIVERY_FETCH_ERROR:
+      return { ...state, isFetching: false };
+    case RECEIVE_ORDERS:
+      return { ...state, orders: action.json };
+    case RECEIVE_CART:
+      return { ...state, cart: action.json };
+    case RECEIVE_SEND_ORDER:
+    case REQUEST_CHANGE_ORDER_STATUS:
+      return { ...state };
+    case RECEIVE_UNPAID_ORDERS:
+      return { ...state, unpaidOrders: action.json };
+    case REQUEST_DELIVERY_ZONE:
+    case REQUEST_DELIVERY_ZONE_COORDS:
+    case CLEAR_DELIVERY_ZONE:
+      return { ...state, zones: [] };
+    case RECEIVE_DELIVERY_ZONE:
+      return { ...state, zones: uniqueZones(action.json) };
+    case SET_ADDRESS_DETAILS:
+      return { ...state, addressDetails: action.json };
+    case CLEAR_ADDRESS_DETAILS:
+      return { ...state, addressDetails: null };
+    case NET_INFO:
+      return action.value === true ? state : { ...state, isFetching: false };
+    default:
+      return state;
+  }
+}

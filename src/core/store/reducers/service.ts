@@ -1,0 +1,20 @@
+import type { ArticleRecord } from '../../types';
+import { ERROR_FETCHING_SERVICE_INFO, RECEIVE_SERVICE_INFO, REQUEST_SERVICE_INFO } from '../actions';
+import type { AnyAction } from '../types';
+
+export type ServiceState = { info: Partial<ArticleRecord>; isFetching: boolean };
+
+export const serviceDefault: ServiceState = { info: {}, isFetching: false };
+
+export function service(state: ServiceState = serviceDefault, action: AnyAction): ServiceState {
+  switch (action.type) {
+    case REQUEST_SERVICE_INFO:
+      return { ...state, isFetching: true };
+    case RECEIVE_SERVICE_INFO:
+      return { ...state, info: action.data, isFetching: false };
+    case ERROR_FETCHING_SERVICE_INFO:
+      return serviceDefault;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,39 @@
+// The single-value slices and the router's focus record.
+import {
+  CHANGE_APP_STATE,
+  CHANGE_SYSTEM_INFO,
+  EDIT_PROFILE,
+  NET_INFO,
+  ROUTER_FOCUS,
+  type SystemInfo,
+} from '../actions';
+import type { AnyAction } from '../types';
+
+export type RoutesState = { scene: Record<string, unknown> };
+export const routesDefault: RoutesState = { scene: {} };
+
+// The router does not report focus to the store, so in practice this keeps its default.
+export function routes(state: RoutesState = routesDefault, action: AnyAction): RoutesState {
+  return action.type === ROUTER_FOCUS ? { ...state, scene: action.scene } : state;
+}
+
+// true online, false offline, null when the platform gave no answer.
+export type NetInfoState = boolean | null | undefined;
+
+export function netInfo(state: NetInfoState = false, action: AnyAction): NetInfoState {
+  return action.type === NET_INFO ? action.value : state;
+}
+
+export function editProfile(state = false, action: AnyAction): boolean {
+  return action.type === EDIT_PROFILE ? action.val : state;
+}
+
+export function changeAppState(state = 'active', action: AnyAction): string {
+  return action.type === CHANGE_APP_STATE ? action.appState : state;
+}
+
+export const systemInfoDefault: SystemInfo = {};
+
+export function systemInfo(state: SystemInfo = systemInfoDefault, action: AnyAction): SystemInfo {
+  return action.type === CHANGE_SYSTEM_INFO ? { ...action.props } : state;
+}

@@ -1,0 +1,30 @@
+// The watcher table: one watcher per action type that starts a task.
+import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { AnyAction } from './types';
+
+export type Task = (action: AnyAction) => Generator<unknown, unknown, never> | Generator;
+export type WatchMode = 'latest' | 'every';
+export type WatcherRow = { type: string; task: Task; mode: WatchMode };
+
+// A latest-only watcher cancels the running task of its type at its current wait, so that
+// task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
+export const watcherTable: WatcherRow[] = [];
+
+// A task that throws ends alone: it must never take its watcher, or the others, down with it.
+function guarded(task: Task) {
+  return function* guardedTask(action: AnyAction) {
+    try {
+      yield call(task, action);
+    } catch (error) {
+      console.warn(`Task for ${action.type} failed:`, (error as Error)?.message ?? error);
+    }
+  };
+}
+
+export function* rootSaga() {
+  yield all(
+    watcherTable.map(({ type, task, mode }) =>
+      (mode === 'latest' ? takeLatest : takeEvery)(type, guarded(task)),
+    ),
+  );
+}
