@@ -21,10 +21,15 @@ const transpiled = [
   'until-async',
 ];
 
+// The preset is spread rather than named, so our setup can run before the preset's own.
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  ...expoPreset,
+  setupFiles: [
+    '<rootDir>/jest/nodeGlobals.js',
+    ...(expoPreset.setupFiles || []),
+    '<rootDir>/jest/setup.ts',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/resetFakes.ts'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],

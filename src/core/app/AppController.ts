@@ -241,6 +241,7 @@ export class AppController {
   }
 
   private later(ms: number, run: () => void) {
+    if (this.stopped) return;
     this.timers.push(setTimeout(run, ms));
   }
 }

@@ -101,7 +101,7 @@ export type BrandConfigRecord = {
   galleryAccess: string;
 };
 
-const appLink = 'https://olmentara.onelink.me/fr1e/install';
+const appLink = 'https://redirect.appmetrica.yandex.com/serve/1081757712432391485';
 
 export const BrandConfig: BrandConfigRecord = {
   name: 'Olmentara Friends',

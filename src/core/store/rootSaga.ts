@@ -1,14 +1,27 @@
 // The watcher table: one watcher per action type that starts a task.
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+import { checkingMaintenanceState } from '../tasks/maintenance';
+import { fetchServiceInfo } from '../tasks/serviceInfo';
+import { fetchSomething } from '../tasks/reconnect';
+import { uploadSystemInfo } from '../tasks/deviceRegistration';
 import type { AnyAction } from './types';
 
-export type Task = (action: AnyAction) => Generator<unknown, unknown, never> | Generator;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Task = (action: AnyAction) => Generator<any, any, any>;
 export type WatchMode = 'latest' | 'every';
 export type WatcherRow = { type: string; task: Task; mode: WatchMode };
 
+const latest = (type: string, task: Task): WatcherRow => ({ type, task, mode: 'latest' });
+const every = (type: string, task: Task): WatcherRow => ({ type, task, mode: 'every' });
+
 // A latest-only watcher cancels the running task of its type at its current wait, so that
 // task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
-export const watcherTable: WatcherRow[] = [];
+export const watcherTable: WatcherRow[] = [
+  latest('REQUEST_MAINTENANCE_STATE', checkingMaintenanceState),
+  every('RECONNECTING', fetchSomething),
+  every('REQUEST_SERVICE_INFO', fetchServiceInfo),
+  latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
+];
 
 // A task that throws ends alone: it must never take its watcher, or the others, down with it.
 function guarded(task: Task) {

@@ -1,12 +1,43 @@
+import type { ArticleRecord } from '../../types';
+import { NET_INFO } from '../actions';
+import {
+  ARTICLE_FETCH_ERROR,
+  RECEIVE_ARTICLE,
+  REQUEST_ARTICLE,
+} from '../../../service/actionTypes';
 import type { AnyAction } from '../types';
 
-// Filled in with the slice's reaction table.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ArticlesState = Record<string, any>;
+export type ArticlesState = { isFetching: boolean; articles: Record<string, ArticleRecord> };
 
-export const articlesDefault: ArticlesState = {};
+export const articlesDefault: ArticlesState = { isFetching: false, articles: {} };
 
+function isArticle(value: unknown): value is ArticleRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { slug?: unknown }).slug === 'string' &&
+    (value as { slug: string }).slug !== ''
+  );
+}
+
+// Articles read so far stay cached until a newer reply for the same slug replaces them.
 export function articles(state: ArticlesState = articlesDefault, action: AnyAction): ArticlesState {
-  void action;
-  return state;
+  switch (action.type) {
+    case REQUEST_ARTICLE:
+      return { ...state, isFetching: true };
+    case RECEIVE_ARTICLE:
+      // A reply without a slug has no place in the cache; the request has ended all the same.
+      if (!isArticle(action.data)) return { ...state, isFetching: false };
+      return {
+        ...state,
+        isFetching: false,
+        articles: { ...state.articles, [action.data.slug]: action.data },
+      };
+    case ARTICLE_FETCH_ERROR:
+      return { ...state, isFetching: false };
+    case NET_INFO:
+      return action.value === true ? state : { ...state, isFetching: false };
+    default:
+      return state;
+  }
 }

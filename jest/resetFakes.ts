@@ -1,0 +1,3 @@
+import { resetPlatformFakes } from './platformFakes';
+
+beforeEach(() => resetPlatformFakes());

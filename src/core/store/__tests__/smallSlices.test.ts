@@ -1,0 +1,181 @@
+import { rootReducer } from '../rootReducer';
+import {
+  changeAppState,
+  changeNetInfo,
+  changeSystemInfo,
+  editProfile,
+  requestServiceInfo,
+  systemError,
+  systemNotification,
+} from '../actions';
+import { links, linksDefault } from '../reducers/links';
+import { delivery, deliveryDefault } from '../reducers/delivery';
+import { service, serviceDefault } from '../reducers/service';
+import { notification, notificationDefault, OFFLINE_TEXT } from '../reducers/notification';
+import { changeAppState as appStateSlice, netInfo, systemInfo } from '../reducers/simple';
+import * as T from '@/service/actionTypes';
+
+const init = () => rootReducer(undefined, { type: '@@INIT' });
+
+describe('store state', () => {
+  it('holds every slice in order', () => {
+    expect(Object.keys(init())).toEqual([
+      'links',
+      'delivery',
+      'articles',
+      'service',
+      'settings',
+      'notification',
+      'routes',
+      'netInfo',
+      'registration',
+      'visit',
+      'userData',
+      'offers',
+      'editProfile',
+      'changeAppState',
+      'systemInfo',
+    ]);
+  });
+
+  it('returns the very same slices for an action no slice handles', () => {
+    const state = init();
+    const next = rootReducer(state, { type: 'SOMETHING_ELSE' });
+    expect(next).toBe(state);
+    for (const key of Object.keys(state) as (keyof typeof state)[]) expect(next[key]).toBe(state[key]);
+  });
+
+  it('starts offline, active, with no device record', () => {
+    const state = init();
+    expect(state.netInfo).toBe(false);
+    expect(state.changeAppState).toBe('active');
+    expect(state.systemInfo).toEqual({});
+    expect(state.editProfile).toBe(false);
+    expect(state.routes).toEqual({ scene: {} });
+  });
+});
+
+describe('links and delivery', () => {
+  test.each([
+    [{ type: T.REQUEST_LINKS }, { isFetching: true, data: [] }],
+    [{ type: T.RECEIVE_LINKS, json: [{ title: 'a', link: 'b' }] }, { isFetching: false, data: [{ title: 'a', link: 'b' }] }],
+    [{ type: T.LINKS_FETCH_ERROR }, { isFetching: false, data: [] }],
+  ])('links %j', (action, expected) => {
+    expect(links({ ...linksDefault, isFetching: true }, action)).toEqual(expected);
+  });
+
+  it('going offline stops pending marks; coming online keeps the same record', () => {
+    const pending = { ...linksDefault, isFetching: true };
+    expect(links(pending, changeNetInfo(false)).isFetching).toBe(false);
+    expect(links(pending, changeNetInfo(true))).toBe(pending);
+    const loading = { ...deliveryDefault, isFetching: true };
+    expect(delivery(loading, changeNetInfo(null)).isFetching).toBe(false);
+    expect(delivery(loading, changeNetInfo(true))).toBe(loading);
+  });
+
+  it('keeps one zone per road and house, in reply order', () => {
+    const zones = [
+      { road: 'A', house: '1', zone_id: 1 },
+      { road: 'A', house: '1', zone_id: 2 },
+      { road: 'A', house: '2', zone_id: 3 },
+    ];
+    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json: zones }).zones).toEqual([
+      zones[0],
+      zones[2],
+    ]);
+    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json: [] }).zones).toEqual([]);
+  });
+
+  it('answers order and zone actions as a fresh copy or a cleared list', () => {
+    const state = { ...deliveryDefault, zones: [{ road: 'B' }] };
+    const sent = delivery(state, { type: T.RECEIVE_SEND_ORDER });
+    expect(sent).not.toBe(state);
+    expect(sent).toEqual(state);
+    for (const type of [T.REQUEST_DELIVERY_ZONE, T.REQUEST_DELIVERY_ZONE_COORDS, T.CLEAR_DELIVERY_ZONE]) {
+      expect(delivery(state, { type }).zones).toEqual([]);
+    }
+    const details = { zone: { rest_id: 1, zone_id: 2 }, address: 'ул. Мира, 1' };
+    const chosen = delivery(state, { type: T.SET_ADDRESS_DETAILS, json: details });
+    expect(chosen.addressDetails).toEqual(details);
+    expect(delivery(chosen, { type: T.CLEAR_ADDRESS_DETAILS }).addressDetails).toBeNull();
+  });
+});
+
+describe('service', () => {
+  it('drops a loaded article when a later load fails', () => {
+    const loaded = service(service(serviceDefault, requestServiceInfo()), {
+      type: 'RECEIVE_SERVICE_INFO',
+      data: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' },
+    });
+    expect(loaded).toEqual({ info: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' }, isFetching: false });
+    expect(service(loaded, { type: 'ERROR_FETCHING_SERVICE_INFO' })).toBe(serviceDefault);
+  });
+});
+
+describe('notification', () => {
+  it('shows the offline notice anew on every offline report', () => {
+    const first = notification(notificationDefault, { ...changeNetInfo(false), receivedAt: 10 });
+    expect(first).toEqual({
+      text: OFFLINE_TEXT,
+      netInfo: false,
+      lastUpdated: 10,
+      duration: 'UNTIL_CLICK',
+      right_btn: 'ПОВТОРИТЬ',
+      rightBtn: 'reconnecting',
+    });
+    const second = notification(first, { ...changeNetInfo(false), receivedAt: 20 });
+    expect(second.lastUpdated).toBe(20);
+    const online = notification(second, { ...changeNetInfo(true), receivedAt: 30 });
+    expect(online).toEqual({ ...second, netInfo: true });
+  });
+
+  it('drops errors while offline and shows the first one after', () => {
+    const offline = notification(notificationDefault, changeNetInfo(false));
+    expect(notification(offline, systemError('Ошибка'))).toBe(offline);
+    const online = notification(offline, changeNetInfo(true));
+    const shown = notification(online, { ...systemError('Ошибка'), receivedAt: 5 });
+    expect(shown).toEqual({ text: 'Ошибка', netInfo: true, lastUpdated: 5, duration: 'LONG' });
+  });
+
+  it('takes notices while offline, carrying the offline flag, with nothing of the previous one', () => {
+    const offline = notification(notificationDefault, changeNetInfo(false));
+    const notice = notification(offline, {
+      ...systemNotification({ text: 'Акция получена', title: 'Готово' }),
+      receivedAt: 7,
+    });
+    expect(notice).toEqual({
+      text: 'Акция получена',
+      title: 'Готово',
+      netInfo: false,
+      lastUpdated: 7,
+      duration: 'LONG',
+    });
+  });
+});
+
+describe('system action creators', () => {
+  test.each([
+    [systemError('Нет связи').err, 'Нет связи'],
+    [systemError(new Error('x')).err, 'Unidentified error'],
+    [systemError(undefined).err, 'Unidentified error'],
+  ])('systemError text %s', (text, expected) => expect(text).toBe(expected));
+
+  it('turns a bare text into a record holding only the text', () => {
+    expect(systemNotification('Готово').options).toEqual({ text: 'Готово' });
+    expect(typeof systemNotification('Готово').receivedAt).toBe('number');
+  });
+});
+
+describe('single-value slices', () => {
+  it('replaces the whole device record', () => {
+    const first = systemInfo(undefined, changeSystemInfo({ deviceToken: 't', deviceId: 'd' }));
+    expect(systemInfo(first, changeSystemInfo({ deviceId: 'e' }))).toEqual({ deviceId: 'e' });
+  });
+
+  it('follows connectivity, app state and the edit flag', () => {
+    expect(netInfo(false, changeNetInfo(true))).toBe(true);
+    expect(netInfo(true, changeNetInfo(null))).toBeNull();
+    expect(appStateSlice('active', changeAppState('background'))).toBe('background');
+    expect(rootReducer(init(), editProfile(true)).editProfile).toBe(true);
+  });
+});

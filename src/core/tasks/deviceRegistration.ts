@@ -1,0 +1,37 @@
+import { call } from 'redux-saga/effects';
+import { Platform } from 'react-native';
+import { storage } from '@/platform/storage';
+import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, multipartRequest } from '@/service/http';
+import { parseRecord } from '../app/storedRecords';
+import { fetchApi } from '../functions/fetchApi';
+import { USER_DATA_KEY } from '../storageKeys';
+import type { AnyAction } from '../store/types';
+import type { UserRecord } from '../types';
+
+/**
+ * Registers the device for push messages with the token of the user record stored on the
+ * phone, so nothing is sent until a signed-in user has been saved. Silent in every case.
+ */
+export function* uploadSystemInfo(action: AnyAction) {
+  try {
+    const text: string | null = yield call([storage, storage.getItem], USER_DATA_KEY);
+    const stored = parseRecord<UserRecord>(text);
+    if (!stored.token) return;
+    const { deviceToken, deviceId } = action.props ?? {};
+    yield call(
+      fetchApi,
+      apiUrl(`${CLIENT}/me/device`),
+      multipartRequest(
+        'POST',
+        [
+          ['device_id', String(deviceId ?? '')],
+          ['device_token', String(deviceToken ?? '')],
+          ['device_platform', `[${Platform.OS}]`],
+        ],
+        { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(stored.token) },
+      ),
+    );
+  } catch {
+    // Registration failures are not reported.
+  }
+}

@@ -1,0 +1,198 @@
+// What every request of the service client shares: addresses, headers, encoded bodies, and the
+// one handling of the common reply shape, so each request states only where it departs from it.
+import { Platform } from 'react-native';
+import { call, put } from 'redux-saga/effects';
+import { BrandConfig } from '../core/config';
+import { fetchApi, type ApiResult, type RequestOptions } from '../core/functions/fetchApi';
+import { logOutForce, systemError, systemNotification } from '../core/store/actions';
+import type { AnyAction } from '../core/store/types';
+
+export const PUBLIC = '/api/public/v1';
+export const CLIENT = '/api/client/v1';
+
+export const ACCEPT_JSON = 'application/json';
+export const ACCEPT_JSON_SEMI = 'application/json;';
+export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+export const JSON_TYPE = 'application/json';
+export const MULTIPART_TYPE = 'multipart/form-data';
+
+export function apiUrl(path: string): string {
+  return BrandConfig.api + path;
+}
+
+export function bearer(token: string | null | undefined): string {
+  return 'Bearer ' + (token ?? '');
+}
+
+export type WireValue = string | number | boolean | null | undefined;
+export type Pairs = [string, WireValue][] | Record<string, WireValue>;
+
+/** A value's text form: decimal numbers, "true"/"false", "null" for an unset value. */
+export function wireText(value: WireValue): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+// encodeURIComponent leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they stand and writes
+// every other UTF-8 byte as %XX in upper case; URLSearchParams would turn blanks into "+".
+export function encodeValue(value: WireValue): string {
+  return encodeURIComponent(wireText(value));
+}
+
+function entries(pairs: Pairs): [string, WireValue][] {
+  return Array.isArray(pairs) ? pairs : Object.entries(pairs);
+}
+
+/** key=value pairs joined by "&", in the given order, values encoded, keys as they stand. */
+export function encodePairs(pairs: Pairs): string {
+  return entries(pairs)
+    .map(([key, value]) => `${key}=${encodeValue(value)}`)
+    .join('&');
+}
+
+export function withQuery(path: string, pairs: Pairs): string {
+  const query = encodePairs(pairs);
+  return query ? `${path}?${query}` : path;
+}
+
+export function formRequest(
+  method: string,
+  pairs: Pairs,
+  headers: Record<string, string> = {},
+): RequestOptions {
+  return {
+    method,
+    headers: { ...headers, 'Content-Type': FORM_TYPE },
+    body: encodePairs(pairs),
+  };
+}
+
+export function jsonRequest(
+  method: string,
+  record: unknown,
+  headers: Record<string, string> = {},
+): RequestOptions {
+  return {
+    method,
+    headers: { ...headers, 'Content-Type': JSON_TYPE },
+    body: JSON.stringify(record),
+  };
+}
+
+/** Multipart bodies: on web the browser must write the Content-Type itself, with its boundary. */
+export function multipartRequest(
+  method: string,
+  pairs: [string, string | Blob | { uri: string; name?: string; type?: string }][],
+  headers: Record<string, string> = {},
+): RequestOptions {
+  const form = new FormData();
+  for (const [key, value] of pairs) form.append(key, value as string | Blob);
+  return {
+    method,
+    headers: Platform.OS === 'web' ? headers : { ...headers, 'Content-Type': MULTIPART_TYPE },
+    body: form,
+  };
+}
+
+// -- The common reply shape --------------------------------------------------------------
+
+type Step = Generator<unknown, void, unknown>;
+type StepFn = (data: unknown, status: number) => Step | void;
+
+/** How a status that is not a success is reported. */
+export type Report =
+  | 'message' // the back-end's `message` as a notice
+  | 'notice' // the request's failure text as a notice
+  | 'error' // the request's failure text as an error notice
+  | 'ownError' // the transport failure's own text as an error notice
+  | 'logout' // forced logout and nothing else
+  | 'silent'
+  | { notice: string }
+  | { error: string }
+  | StepFn;
+
+export type ReplyRules = {
+  /** Statuses that count as success. */
+  success: readonly number[];
+  onSuccess?: StepFn;
+  /** The request's fixed failure text. */
+  failText?: string;
+  /** Shown for a transport failure when it differs from `failText`. */
+  transportText?: string;
+  /** The family's failure action, put after the notice of every failure. */
+  failure?: () => AnyAction;
+  /** Own handling of particular statuses (400, 401, 404, ...). */
+  on?: Partial<Record<number, Report>>;
+  /** Any other status: a notice with the failure text unless stated. */
+  other?: Report;
+  /** A transport failure: an error notice with the transport text unless stated. */
+  transport?: Report;
+};
+
+const DEFAULT_ON: Partial<Record<number, Report>> = { 400: 'message' };
+
+function messageOf(data: unknown): string {
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function* report(
+  how: Report,
+  rules: ReplyRules,
+  data: unknown,
+  status: number,
+  text: string | undefined,
+): Step {
+  if (typeof how === 'function') {
+    const step = how(data, status);
+    if (step) yield* step;
+    return;
+  }
+  if (how === 'logout') {
+    yield put(logOutForce());
+    return;
+  }
+  if (how === 'message') yield put(systemNotification(messageOf(data)));
+  else if (how === 'notice' && text) yield put(systemNotification(text));
+  else if (how === 'error' && text) yield put(systemError(text));
+  else if (how === 'ownError') yield put(systemError(text));
+  else if (typeof how === 'object' && 'notice' in how) yield put(systemNotification(how.notice));
+  else if (typeof how === 'object' && 'error' in how) yield put(systemError(how.error));
+  if (rules.failure) yield put(rules.failure());
+}
+
+/** Handles one reply by the request's rules; true when it counted as a success. */
+export function* handleReply(result: ApiResult, rules: ReplyRules): Generator<unknown, boolean, unknown> {
+  if (result.error !== undefined) {
+    const how = rules.transport ?? 'error';
+    const text = how === 'ownError' ? result.error : (rules.transportText ?? rules.failText);
+    yield* report(how, rules, undefined, 0, text);
+    return false;
+  }
+  const { data, status } = result;
+  if (rules.success.includes(status)) {
+    if (rules.onSuccess) {
+      const step = rules.onSuccess(data, status);
+      if (step) yield* step;
+    }
+    return true;
+  }
+  const own = rules.on?.[status] ?? DEFAULT_ON[status];
+  yield* report(own ?? rules.other ?? 'notice', rules, data, status, rules.failText);
+  return false;
+}
+
+/** One request through `fetchApi`, then the common handling. */
+export function* request(
+  path: string,
+  options: RequestOptions | undefined,
+  rules: ReplyRules,
+): Generator<unknown, boolean, unknown> {
+  const result = (yield call(fetchApi, apiUrl(path), options)) as ApiResult;
+  return yield* handleReply(result, rules);
+}
+
+/** Runs a callback a request action carried, if it is one. */
+export function* runCallback(callback: unknown, ...args: unknown[]): Step {
+  if (typeof callback === 'function') yield call(callback as (...a: unknown[]) => unknown, ...args);
+}

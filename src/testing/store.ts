@@ -1,0 +1,30 @@
+// The real store with the real root saga, recording every action that reaches it.
+import type { Middleware } from 'redux';
+import { createAppStore } from '@/core/store/createStore';
+import type { AnyAction } from '@/core/store/types';
+
+export function createTestStore() {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const { store, task } = createAppStore([recorder]);
+  const types = () => actions.map((a) => a.type);
+  const ofType = (type: string) => actions.filter((a) => a.type === type);
+  return { store, task, actions, types, ofType };
+}
+
+/** Lets pending promise callbacks and saga steps run. */
+export async function flush(times = 5) {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Waits (with real timers) until a condition holds. */
+export async function waitUntil(condition: () => boolean, timeout = 2000) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeout) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
