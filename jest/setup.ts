@@ -1,5 +1,8 @@
 // Platform seams are replaced by their recording fakes in every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Every platform seam but the key-value storage runs as its recording fake.
+import './platformFakes';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -13,6 +16,3 @@ for (const [name, value] of Object.entries(nodeHttpGlobals)) {
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
 }
-
-// Every platform seam but the key-value storage runs as its recording fake.
-import './platformFakes';

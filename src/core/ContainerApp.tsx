@@ -1,5 +1,5 @@
 // The app shell: drawn once, then it changes only through the router and the overlays.
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import './app/loadTime';
@@ -15,12 +15,10 @@ const look = statusBarLook();
 
 function ContainerAppView() {
   const store = useStore() as AppStore;
-  const controller = useRef<AppController | null>(null);
-  if (!controller.current) {
-    controller.current = new AppController(store);
+  const [app] = useState(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-  }
-  const app = controller.current;
+    return new AppController(store);
+  });
 
   useEffect(() => {
     app.start().catch((error) => console.warn('Start-up failed:', error?.message));

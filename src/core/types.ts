@@ -1,5 +1,5 @@
 // Records as the back-end sends them; field names are the back-end's own.
-/* eslint-disable @typescript-eslint/no-explicit-any */
+ 
 
 export type Dict<T = unknown> = Record<string, T>;
 

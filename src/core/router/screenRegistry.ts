@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type Screen = ComponentType<any>;
 
 const titles: Record<TabKey | StackKey, string> = {

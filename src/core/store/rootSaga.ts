@@ -6,7 +6,7 @@ import { fetchSomething } from '../tasks/reconnect';
 import { uploadSystemInfo } from '../tasks/deviceRegistration';
 import type { AnyAction } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Task = (action: AnyAction) => Generator<any, any, any>;
 export type WatchMode = 'latest' | 'every';
 export type WatcherRow = { type: string; task: Task; mode: WatchMode };

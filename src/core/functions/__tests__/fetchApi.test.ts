@@ -1,7 +1,5 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { http as mock, passthrough } from 'msw';
-import { server as demo } from '@demo/node';
 import { fetchApi } from '../fetchApi';
 
 // A real local server: the reply record must come from what actually crosses the wire.
@@ -16,9 +14,6 @@ const routes: Record<string, (res: http.ServerResponse) => void> = {
   '/html': (res) => res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>'),
   '/null': (res) => res.writeHead(200).end('null'),
 };
-
-// These requests go to a real local server, past the demo back-end.
-beforeEach(() => demo.use(mock.all(/^http:\/\/127\.0\.0\.1/, () => passthrough())));
 
 beforeAll(async () => {
   server = http.createServer((req, res) => (routes[req.url ?? ''] ?? routes['/empty'])(res));

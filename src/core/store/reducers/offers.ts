@@ -74,6 +74,7 @@ export function offers(state: OffersState = offersDefault, action: AnyAction): O
       return changeEntry(state, action.offer_id, { waiting_by_client: 1, isFetching: false });
     case THE_OFFER_IS_DONE:
       return changeEntry(state, action.offer_id, settled);
+    case AUTHORIZATION_SUCCESS:
     case LOG_OUT_SUCCESS:
       // The signed-in guest's list replaces the public one when its reply arrives.
       return offersDefault;

@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+
+// Every platform rule of the app has two rows, Android and iOS. Web (and any
+// other platform react-native may report) follows the iOS row, so a rule is
+// decided here once instead of comparing Platform.OS at each call site.
+export type PlatformKey = 'android' | 'ios';
+
+export function platformKey(): PlatformKey {
+  return Platform.OS === 'android' ? 'android' : 'ios';
+}
+
+export function isAndroid(): boolean {
+  return platformKey() === 'android';
+}
+
+export function isIOSLike(): boolean {
+  return platformKey() === 'ios';
+}
+
+// Picks the value of the current platform's row, web taking the iOS one.
+export function platformSelect<T>(rows: { android: T; ios: T }): T {
+  return rows[platformKey()];
+}

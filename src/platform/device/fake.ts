@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import type { Fake } from '../fake';
+import type { Device, PlatformName } from './types';
+
+const DEFAULT_VERSION = '2.4.0';
+const DEFAULT_ID = 'test-device-id';
+
+let version = DEFAULT_VERSION;
+let id = DEFAULT_ID;
+let platform: PlatformName | null = null;
+
+export const device = {
+  appVersion: () => version,
+  uniqueId: async () => id,
+  /** Follows `Platform.OS` (tests switch it per case) unless set. */
+  platformName: (): PlatformName =>
+    platform ?? (Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'ios'),
+
+  setAppVersion(value: string) {
+    version = value;
+  },
+  setUniqueId(value: string) {
+    id = value;
+  },
+  setPlatformName(value: PlatformName | null) {
+    platform = value;
+  },
+  reset() {
+    version = DEFAULT_VERSION;
+    id = DEFAULT_ID;
+    platform = null;
+  },
+} satisfies Fake<Device>;
