@@ -16,6 +16,11 @@ splash.preventAutoHide();
 // One store for the process, created with every watcher before anything is drawn.
 export const { store } = createAppStore();
 
+// The demo preview lets the browser test put notices and dialogs straight into the store.
+if (process.env.EXPO_PUBLIC_DEMO_BACKEND === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __demoStore?: AppStore }).__demoStore = store;
+}
+
 export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A font that fails to load falls back to the system font rather than blocking start-up.

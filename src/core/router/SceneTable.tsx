@@ -2,7 +2,10 @@
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import Color from 'color';
 import { Palette } from '../config';
 import { navigationRef, router } from './router';
@@ -12,7 +15,9 @@ import { withScene } from './sceneServices';
 
 // Built once: a new component per render would remount the scene.
 const tabScenes = Object.fromEntries(TAB_KEYS.map((key) => [key, withScene(tabScreens[key])]));
-const stackScenes = Object.fromEntries(STACK_KEYS.map((key) => [key, withScene(stackScreens[key])]));
+const stackScenes = Object.fromEntries(
+  STACK_KEYS.map((key) => [key, withScene(stackScreens[key])]),
+);
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -71,6 +76,16 @@ function TabBarScene() {
   );
 }
 
+/** How a pushed scene slides in: up from the bottom or in from the side. */
+export function stackOptions(key: string) {
+  return {
+    animation:
+      slideDirection(key) === 'vertical'
+        ? ('slide_from_bottom' as const)
+        : ('slide_from_right' as const),
+  };
+}
+
 export function SceneTable() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={router.markReady}>
@@ -84,10 +99,7 @@ export function SceneTable() {
             key={key}
             name={key}
             component={stackScenes[key]}
-            options={{
-              animation:
-                slideDirection(key) === 'vertical' ? 'slide_from_bottom' : 'slide_from_right',
-            }}
+            options={stackOptions(key)}
           />
         ))}
       </Stack.Navigator>

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
- 
 type Screen = ComponentType<any>;
 
 const titles: Record<TabKey | StackKey, string> = {

@@ -1,0 +1,143 @@
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
+import { SceneTable, stackOptions } from '../SceneTable';
+import { STACK_KEYS, TAB_KEYS, VERTICAL_KEYS } from '../scenes';
+import { resetRouterForTests, router } from '../router';
+import { SceneServicesContext, withScene } from '../sceneServices';
+import { packParams, unpackParams } from '../callbackRegistry';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderTable() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SceneTable />
+    </SafeAreaProvider>,
+  );
+}
+
+afterEach(() => resetRouterForTests());
+
+describe('scene table', () => {
+  it('declares exactly the four tabs and the pushed scenes', () => {
+    expect(TAB_KEYS).toEqual(['home', 'delivery', 'contacts', 'personal']);
+    expect([...STACK_KEYS].sort()).toEqual(
+      [
+        'hello',
+        'offer',
+        'restaurants',
+        'delivery_menu',
+        'contact',
+        'support',
+        'review',
+        'offers',
+        'profile',
+        'my_qr',
+        'promocode',
+        'qr_scaner',
+        'registration',
+        'points',
+        'status',
+        'addresses',
+        'address',
+        'rules',
+        'article',
+        'about_service',
+        'reviewOfVisit',
+        'confirmationOfChange',
+        'serviceScreen',
+        'slider',
+        'update',
+      ].sort(),
+    );
+    expect(STACK_KEYS).toHaveLength(25);
+  });
+
+  test.each(STACK_KEYS.map((key) => [key]))('%s slides in as the table says', (key) => {
+    const vertical = ['article', 'points', 'addresses', 'address', 'reviewOfVisit'].includes(key);
+    expect(stackOptions(key).animation).toBe(vertical ? 'slide_from_bottom' : 'slide_from_right');
+    expect(VERTICAL_KEYS.includes(key)).toBe(vertical);
+  });
+
+  it('shows the home tab first and reports scenes by key', async () => {
+    renderTable();
+    expect(await screen.findByTestId('scene-Главная')).toBeTruthy();
+    expect(router.currentScene()).toBe('_home');
+
+    act(() => router.open('offers', { featured: true }));
+    expect(await screen.findByTestId('scene-Акции')).toBeTruthy();
+    expect(router.currentScene()).toBe('offers');
+
+    act(() => router.jump('delivery'));
+    expect(router.currentScene()).toBe('_delivery');
+
+    act(() => router.open('registration'));
+    act(() => router.back());
+    expect(router.currentScene()).toBe('_delivery');
+
+    act(() => router.reset('serviceScreen', { _paramsResponse: { text: 'x' } }));
+    expect(router.currentScene()).toBe('serviceScreen');
+    act(() => router.reset('home'));
+    expect(router.currentScene()).toBe('_home');
+  });
+
+  it('runs calls made before the navigator is ready once it is', async () => {
+    router.open('status');
+    expect(router.currentScene()).toBe('');
+    renderTable();
+    expect(await screen.findByTestId('scene-Статусы')).toBeTruthy();
+    expect(router.currentScene()).toBe('status');
+  });
+
+  it('tab buttons jump to their tab', async () => {
+    renderTable();
+    fireEvent.press(await screen.findByTestId('tab-contacts'));
+    expect(router.currentScene()).toBe('_contacts');
+  });
+});
+
+describe('scene properties', () => {
+  it('hands a scene its parameters, the two container operations and its key', async () => {
+    const getMyInfo = jest.fn();
+    const notification = jest.fn();
+    const seen: Record<string, unknown>[] = [];
+    const Probe = (props: Record<string, unknown>) => {
+      seen.push(props);
+      return <Text>probe</Text>;
+    };
+    const Scene = withScene(Probe);
+    const callbackButton = jest.fn();
+    render(
+      <SceneServicesContext.Provider value={{ getMyInfo, notification }}>
+        <Scene
+          route={
+            {
+              key: 'k',
+              name: 'offer',
+              params: packParams({ offer_id: 5, callbackButton }),
+            } as never
+          }
+        />
+      </SceneServicesContext.Provider>,
+    );
+    expect(seen[0]).toMatchObject({
+      offer_id: 5,
+      callbackButton,
+      getMyInfo,
+      notification,
+      sceneKey: 'offer',
+    });
+  });
+
+  it('keeps functions out of the navigation state and gives them back to the scene', async () => {
+    const callbackButton = jest.fn();
+    const packed = packParams({ visit_id: 3, callbackButton })!;
+    expect(JSON.parse(JSON.stringify(packed))).toEqual(packed);
+    expect(typeof packed.callbackButton).toBe('string');
+    expect(unpackParams(packed)).toEqual({ visit_id: 3, callbackButton });
+  });
+});
