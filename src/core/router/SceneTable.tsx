@@ -41,7 +41,7 @@ function TabButton(props: BottomTabBarButtonProps & { tab: string; title: string
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => router.jump(props.tab)}
       style={({ pressed }) => ({
         flex: 1,

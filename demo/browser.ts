@@ -1,0 +1,45 @@
+// The demo back-end in the browser preview and the browser test, as a service worker.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { api } from './url';
+
+/** A canned reply a browser-test step puts in front of the handlers: open(path, { replies }). */
+export type DemoReply = { method?: string; path: string; status?: number; body?: unknown };
+
+export const REPLIES_KEY = 'demo:replies';
+
+function storedReplies(): HttpHandler[] {
+  let replies: DemoReply[] = [];
+  try {
+    const text = globalThis.sessionStorage?.getItem(REPLIES_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : [];
+    if (Array.isArray(parsed)) replies = parsed as DemoReply[];
+  } catch (error) {
+    console.warn('[demo] ignored unreadable replies', error);
+  }
+  return replies
+    .filter((reply) => reply && typeof reply.path === 'string')
+    .map((reply) =>
+      http.all(api(reply.path), ({ request }) => {
+        if (reply.method && reply.method.toUpperCase() !== request.method) return undefined;
+        return HttpResponse.json(reply.body ?? {}, { status: reply.status ?? 200 });
+      }),
+    );
+}
+
+// A back-end request nobody answers would go out to the real address; answer it here and say
+// so loudly, so a missing handler shows up in the preview and fails the browser test.
+const unanswered = http.all(api('/*'), ({ request }) => {
+  console.error(`[demo] no handler for ${request.method} ${request.url}`);
+  return HttpResponse.json({ message: 'Демо-сервер не знает этот запрос' }, { status: 501 });
+});
+
+export async function startWorker(): Promise<void> {
+  const worker = setupWorker(...storedReplies(), ...handlers, unanswered);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    serviceWorker: { url: '/mockServiceWorker.js' },
+    quiet: true,
+  });
+}

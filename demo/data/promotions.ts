@@ -1,0 +1,186 @@
+import type { RestaurantRecord } from '@/core/types';
+import { demoImage } from '../url';
+import { restaurants } from './restaurants';
+
+export type PromotionPeriod = {
+  start_date?: string;
+  finish_date?: string;
+  setting?: { days?: string; start_time?: string; finish_time?: string };
+};
+
+export type PromotionQuestion = {
+  id: number;
+  title: string;
+  question_type: '[radio]' | '[checkbox]' | '[text]';
+  add_txt_ans: number;
+  answers: { id: number; question_id: number; text: string }[];
+};
+
+/** A promotion as the back-end sends it: nullable fields arrive as null. */
+export type DemoPromotion = {
+  id: number;
+  title: string;
+  image?: string;
+  images?: string[];
+  description?: string;
+  price?: number | null;
+  points?: number | null;
+  gift?: number;
+  featured?: number;
+  version_from?: string;
+  version_to?: string;
+  waiting_by_client?: number;
+  promo_required?: number;
+  need_activation?: number;
+  promocode?: string | null;
+  share_promo?: number;
+  type?: { id: number };
+  custom_title?: string;
+  custom_link?: string;
+  event?: string;
+  period?: PromotionPeriod;
+  restaurants?: Partial<RestaurantRecord>[];
+  questions?: PromotionQuestion[] | null;
+};
+
+const active = restaurants.filter((r) => r.is_active === 1);
+const brief = (ids: number[]) =>
+  active
+    .filter((r) => ids.includes(r.id))
+    .map(({ id, title, short_title, adress, coords, phone }) => ({
+      id,
+      title,
+      short_title,
+      adress,
+      coords,
+      phone,
+    }));
+
+export const promotions: DemoPromotion[] = [
+  {
+    id: 101,
+    title: 'Бизнес-ланч со скидкой 20%',
+    image: demoImage('promo-lunch'),
+    images: [demoImage('promo-lunch'), demoImage('promo-lunch-2')],
+    description:
+      '<p>По будням с 12:00 до 16:00 — <b>скидка 20%</b> на бизнес-ланч.</p>' +
+      '<p>Суп, горячее и морс на выбор. Предложение не суммируется с другими акциями.</p>',
+    price: null,
+    points: null,
+    gift: 0,
+    featured: 1,
+    waiting_by_client: 0,
+    promo_required: 0,
+    need_activation: 0,
+    type: { id: 1 },
+    period: {
+      start_date: '2025-09-01',
+      finish_date: '2026-12-31',
+      setting: { days: 'пн–пт', start_time: '12:00:00', finish_time: '16:00:00' },
+    },
+    restaurants: brief([1, 2, 3]),
+    questions: null,
+  },
+  {
+    id: 102,
+    title: 'Десерт в подарок в день рождения',
+    image: demoImage('promo-birthday'),
+    description:
+      '<p>Покажите официанту свой QR-код в день рождения или в течение трёх дней после него ' +
+      'и получите <i>любой десерт</i> из меню в подарок.</p>',
+    gift: 1,
+    featured: 0,
+    waiting_by_client: 0,
+    promo_required: 0,
+    need_activation: 0,
+    type: { id: 1 },
+    period: {},
+    restaurants: brief([1, 2, 3]),
+  },
+  {
+    id: 103,
+    title: 'Кофе за баллы',
+    image: demoImage('promo-coffee'),
+    description: '<p>Капучино или латте объёмом 300 мл за 150 баллов.</p>',
+    price: 150,
+    gift: 0,
+    featured: 0,
+    waiting_by_client: 0,
+    promo_required: 0,
+    need_activation: 0,
+    type: { id: 1 },
+    period: { finish_date: '2026-06-30' },
+    restaurants: brief([1, 3]),
+  },
+  {
+    id: 104,
+    title: 'Расскажите о нас — получите 300 баллов',
+    image: demoImage('promo-survey'),
+    description: '<p>Ответьте на два вопроса о нашей кухне, и мы начислим вам 300 баллов.</p>',
+    points: 300,
+    gift: 0,
+    featured: 0,
+    waiting_by_client: 0,
+    promo_required: 0,
+    need_activation: 0,
+    type: { id: 1 },
+    period: { start_date: '2025-11-01', finish_date: '2026-11-30' },
+    restaurants: brief([1, 2, 3]),
+    questions: [
+      {
+        id: 1,
+        title: 'Как вы о нас узнали?',
+        question_type: '[radio]',
+        add_txt_ans: 1,
+        answers: [
+          { id: 11, question_id: 1, text: 'От друзей' },
+          { id: 12, question_id: 1, text: 'Из социальных сетей' },
+          { id: 13, question_id: 1, text: 'Проходил мимо' },
+        ],
+      },
+      {
+        id: 2,
+        title: 'Какие блюда вам понравились?',
+        question_type: '[checkbox]',
+        add_txt_ans: 0,
+        answers: [
+          { id: 21, question_id: 2, text: 'Паста' },
+          { id: 22, question_id: 2, text: 'Пицца' },
+          { id: 23, question_id: 2, text: 'Десерты' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 105,
+    title: 'Забронируйте стол на вечер пятницы',
+    image: demoImage('promo-booking'),
+    description: '<p>Живая музыка каждую пятницу с 20:00. Бронируйте стол заранее.</p>',
+    gift: 0,
+    featured: 1,
+    type: { id: 9 },
+    custom_title: 'ЗАБРОНИРОВАТЬ',
+    custom_link: 'https://olmentara.app/booking',
+    event: 'promo_booking_friday',
+    period: { setting: { days: 'пт', start_time: '20:00:00', finish_time: '23:30:00' } },
+    restaurants: brief([1]),
+  },
+  {
+    id: 106,
+    title: 'Приведи друга',
+    image: demoImage('promo-friend'),
+    description:
+      '<p>Поделитесь своим промокодом. Когда друг зарегистрируется с ним и придёт в гости, ' +
+      'вы оба получите по 200 баллов.</p>',
+    points: 200,
+    gift: 0,
+    featured: 0,
+    share_promo: 1,
+    type: { id: 2 },
+    period: {},
+    restaurants: brief([1, 2, 3]),
+  },
+];
+
+/** The public list: the back-end's groups, "all" for everyone and "my" empty for a guest. */
+export const publicPromotions = { all: promotions, my: [] as DemoPromotion[] };

@@ -1,0 +1,177 @@
+// The browser test: builds the web app against the demo back-end, serves it on localhost and
+// runs every step of e2e/steps/ in order, each in a fresh browser context, in the system's
+// Chromium. `node e2e/run.mjs [--skip-build] [filter]` runs only the steps whose file names
+// contain the filter; --skip-build reuses the last build in dist-e2e/.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './lib/chromium.mjs';
+import { expect } from './lib/expect.mjs';
+import { serveStatic } from './lib/server.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, 'dist-e2e');
+const STEPS = path.join(ROOT, 'e2e', 'steps');
+const ARTIFACTS = path.join(ROOT, '.e2e-artifacts');
+// Same key as REPLIES_KEY of demo/browser.ts.
+const REPLIES_KEY = 'demo:replies';
+const WHOLE_RUN_MS = 270_000;
+const STEP_TIMEOUT_MS = 15_000;
+
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--skip-build');
+const filter = args.find((arg) => !arg.startsWith('--'));
+
+function build() {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', 'dist-e2e'],
+      {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_DEMO_BACKEND: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TYPESCRIPT_SETUP: '1',
+          CI: '1',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        process.stderr.write(log);
+        reject(new Error(`expo export failed with exit code ${code}`));
+        return;
+      }
+      console.log(`built the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      resolve();
+    });
+  });
+}
+
+async function loadSteps() {
+  const files = (await readdir(STEPS)).filter((file) => file.endsWith('.mjs')).sort();
+  const chosen = filter ? files.filter((file) => file.includes(filter)) : files;
+  const steps = [];
+  for (const file of chosen) {
+    const step = await import(pathToFileURL(path.join(STEPS, file)).href);
+    if (typeof step.run !== 'function') throw new Error(`${file} exports no run()`);
+    steps.push({ file, name: step.name ?? file, run: step.run });
+  }
+  return steps;
+}
+
+async function runStep(browser, baseUrl, step) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Kaliningrad',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location()?.url;
+    problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
+  });
+
+  // Opens a path of the app; `replies` are canned back-end answers put in front of the demo
+  // handlers for the rest of this step ([{ method, path, status, body }]).
+  const open = async (urlPath = '/', { replies } = {}) => {
+    if (replies) {
+      await page.addInitScript(
+        ([key, value]) => sessionStorage.setItem(key, value),
+        [REPLIES_KEY, JSON.stringify(replies)],
+      );
+    }
+    await page.goto(baseUrl + urlPath, { waitUntil: 'load' });
+  };
+
+  const started = Date.now();
+  let failure;
+  try {
+    await step.run({ page, context, baseUrl, expect, open });
+    if (problems.length) failure = new Error(problems.join('\n'));
+  } catch (error) {
+    failure = error;
+    if (problems.length) failure.message += '\n' + problems.join('\n');
+  }
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (failure) {
+    const base = path.join(ARTIFACTS, step.file.replace(/\.mjs$/, ''));
+    await mkdir(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {});
+    await writeFile(`${base}.txt`, String(failure.stack ?? failure)).catch(() => {});
+    console.log(`✗ ${step.file}: ${step.name} (${seconds} s)\n  ${failure.message}`);
+    console.log(`  screenshot: ${path.relative(ROOT, base)}.png`);
+  } else {
+    console.log(`✓ ${step.file}: ${step.name} (${seconds} s)`);
+  }
+  await context.close();
+  return !failure;
+}
+
+async function main() {
+  const watchdog = setTimeout(() => {
+    console.error(`The browser test took longer than ${WHOLE_RUN_MS / 1000} s; stopped.`);
+    process.exit(1);
+  }, WHOLE_RUN_MS);
+  watchdog.unref();
+
+  const executablePath = findChromium();
+  const steps = await loadSteps();
+  if (steps.length === 0) throw new Error(`No steps in e2e/steps/ match ${filter ?? '*.mjs'}`);
+
+  if (!skipBuild || !existsSync(path.join(OUT, 'index.html'))) await build();
+  if (!existsSync(path.join(OUT, 'mockServiceWorker.js'))) {
+    throw new Error('dist-e2e/ has no mockServiceWorker.js: public/ was not copied by the export');
+  }
+
+  await rm(ARTIFACTS, { recursive: true, force: true });
+  const server = await serveStatic(OUT);
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const step of steps) {
+      if (await runStep(browser, server.url, step)) passed++;
+      else failed++;
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0;
+}
+
+main().then(
+  (ok) => process.exit(ok ? 0 : 1),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

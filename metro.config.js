@@ -1,0 +1,20 @@
+// Expo's defaults, plus the demo back-end switch: '@demo/browser' is the real msw worker only
+// when EXPO_PUBLIC_DEMO_BACKEND=1 (the preview and the browser test); every other build gets
+// an empty stand-in, so msw is not bundled and the app talks to BrandConfig.api.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const demoOn = process.env.EXPO_PUBLIC_DEMO_BACKEND === '1';
+const demoOff = path.resolve(__dirname, 'demo/browserOff.ts');
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@demo/browser' && !demoOn) {
+    return { type: 'sourceFile', filePath: demoOff };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
