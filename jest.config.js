@@ -18,6 +18,8 @@ const transpiled = [
   'color-string',
   'color-convert',
   'color-name',
+  '@react-native-firebase',
+  '@appmetrica',
   'until-async',
 ];
 

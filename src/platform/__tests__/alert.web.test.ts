@@ -1,4 +1,4 @@
-/** @jest-environment ./src/platform/__tests__/jsdomEnvironment.js */
+/** @jest-environment ./jest/jsdomEnvironment.js */
 import { alert } from '../alert/index.web';
 
 const dialogs = () => Array.from(document.querySelectorAll('[data-testid="platform-alert"]'));
