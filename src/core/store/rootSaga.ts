@@ -4,6 +4,12 @@ import { checkingMaintenanceState } from '../tasks/maintenance';
 import { fetchServiceInfo } from '../tasks/serviceInfo';
 import { fetchSomething } from '../tasks/reconnect';
 import { uploadSystemInfo } from '../tasks/deviceRegistration';
+import { fetchArticle, fetchLinks } from '../../service/links/tasks';
+import { fetchRestaurants } from '../../service/restaurants/restaurants';
+import {
+  sendingMessageToTechnicalSupport,
+  sendingReview,
+} from '../../service/restaurants/feedback';
 import type { AnyAction } from './types';
 
  
@@ -20,6 +26,11 @@ export const watcherTable: WatcherRow[] = [
   latest('REQUEST_MAINTENANCE_STATE', checkingMaintenanceState),
   every('RECONNECTING', fetchSomething),
   every('REQUEST_SERVICE_INFO', fetchServiceInfo),
+  every('SEND_MESSAGE_TO_TECHNICAL_SUPPORT', sendingMessageToTechnicalSupport),
+  every('SEND_REVIEW', sendingReview),
+  latest('REQUEST_LINKS', fetchLinks),
+  latest('REQUEST_ARTICLE', fetchArticle),
+  latest('REQUEST_RESTAURANTS', fetchRestaurants),
   latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
 ];
 
