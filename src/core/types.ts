@@ -357,6 +357,6 @@ export type NotificationOptions = {
   closeBtn?: () => void;
   modal?: boolean;
   buttons?: { title: string; funct?: () => void }[] | (() => void)[];
-  value?: string[];
+  value?: string[] | string;
   [key: string]: unknown;
 };
