@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import Color from 'color';
 import { Palette } from '../config';
+import { normalize, normalizeFont } from '../functions/scale';
 import { navigationRef, router } from './router';
 import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection } from './scenes';
 import { stackScreens, tabScreens, tabTitles } from './screenRegistry';
@@ -31,7 +32,7 @@ const tabBarStyle = {
   backgroundColor: Palette.tabBar[0],
   borderTopWidth: 1,
   borderTopColor: Color(Palette.main[1]).alpha(0.2).rgb().string(),
-  height: 52,
+  height: normalize(52),
   position: 'relative' as const,
 };
 
@@ -51,7 +52,9 @@ function TabButton(props: BottomTabBarButtonProps & { tab: string; title: string
       })}
       testID={`tab-${props.tab}`}
     >
-      <Text style={{ color: tint, opacity: active ? 1 : 0.4, fontSize: 11 }}>{props.title}</Text>
+      <Text style={{ color: tint, opacity: active ? 1 : 0.4, fontSize: normalizeFont(11) }}>
+        {props.title}
+      </Text>
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 // Stands under a scene key until the scene's own screen lands.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Palette } from '../config';
+import { createStyle } from '../functions/createStyle';
+import { normalizeFont } from '../functions/scale';
 
 export function placeholderScreen(title: string) {
   function Placeholder() {
@@ -14,12 +16,12 @@ export function placeholderScreen(title: string) {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyle({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.main[0],
   },
-  title: { color: Palette.main[1], fontSize: 18 },
+  title: { color: Palette.main[1], fontSize: normalizeFont(18) },
 });
