@@ -5,13 +5,11 @@ import { systemNotification } from '../../core/store/actions';
 import type { AnyAction } from '../../core/store/types';
 import { PUBLIC, request } from '../http';
 import { errorArticle, errorLinks, receiveArticle, receiveLinks } from './creators';
+import { isRecord } from '../../core/functions/guards';
 
 const LINKS_FAILED = 'Не можем загрузить полезные ссылки';
 const ARTICLE_FAILED = 'Не удалось загрузить статью';
 const ARTICLE_UNREACHABLE = 'Не можем загрузить статью';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isArticle(value: unknown): value is ArticleRecord {
   return isRecord(value) && typeof value.slug === 'string' && value.slug !== '';

@@ -6,9 +6,7 @@ import { systemError } from '../../core/store/actions';
 import type { RestaurantRecord } from '../../core/types';
 import { apiUrl, PUBLIC } from '../http';
 import { errorRestaurants, receiveRestaurants } from './creators';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../core/functions/guards';
 
 // A success whose body is no list cannot stand for the restaurants: the other address may.
 function listOf(result: ApiResult): RestaurantRecord[] | undefined {

@@ -11,6 +11,7 @@ import {
   THE_OFFER_IS_DONE,
 } from '../../../service/actionTypes';
 import type { AnyAction } from '../types';
+import { isRecord } from '../../functions/guards';
 
 export type OffersState = {
   isFetching: boolean;
@@ -25,10 +26,6 @@ export const offersDefault: OffersState = {
   offers: {},
   active: 0,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Copies the map and the one entry; the other entries stay the same records.
 // An id that is not in the map changes nothing.

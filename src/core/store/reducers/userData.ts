@@ -31,6 +31,7 @@ import {
   VALUES_FROM_LOCAL_STORAGE,
 } from '../../../service/actionTypes';
 import type { AnyAction } from '../types';
+import { isFilled, isRecord, type Fields } from '../../functions/guards';
 
 export type UserDataState = UserRecord;
 
@@ -88,16 +89,6 @@ export const userDataDefault: UserDataState = {
   chat: { messages: [] },
   lastUpdated: 0,
 };
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFilled(value: unknown): boolean {
-  return isRecord(value) && Object.keys(value).length > 0;
-}
 
 // A profile without status levels keeps the ones shown so far.
 function withLevels(other: Fields, current: ProfileRecord): ProfileRecord {
