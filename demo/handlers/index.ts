@@ -4,6 +4,7 @@ import { feedbackHandlers } from './feedback';
 import { imagesHandlers } from './images';
 import { linksHandlers } from './links';
 import { promotionsHandlers } from './promotions';
+import { registrationHandlers } from './registration';
 import { restaurantsHandlers } from './restaurants';
 import { userDataHandlers } from './userData';
 
@@ -14,5 +15,6 @@ export const handlers = [
   ...feedbackHandlers,
   ...promotionsHandlers,
   ...userDataHandlers,
+  ...registrationHandlers,
   ...imagesHandlers,
 ];

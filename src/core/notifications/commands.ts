@@ -2,7 +2,8 @@
 // actions, anything else does nothing.
 import type { Dispatch } from 'redux';
 import { router } from '../router/router';
-import { logOutForce, reconnecting } from '../store/actions';
+import { requestToLogOut } from '@/service/registration/creators';
+import { reconnecting } from '../store/actions';
 
 export type NoticeAction = () => void;
 
@@ -20,7 +21,7 @@ export function resolveNoticeCommand(value: unknown, dispatch: Dispatch): Notice
   }
   if (value === 'logout') {
     return () => {
-      dispatch(logOutForce());
+      dispatch(requestToLogOut());
     };
   }
   return undefined;

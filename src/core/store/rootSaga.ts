@@ -10,6 +10,13 @@ import {
   sendingMessageToTechnicalSupport,
   sendingReview,
 } from '../../service/restaurants/feedback';
+import { fetchInformation } from '../../service/userData/profileLoad';
+import { fetchSettings } from '../../service/userData/settings';
+import { fetchVisit } from '../../service/userData/visit';
+import { saveNewPointBalance } from '../../service/userData/userRecord';
+import { removeOldFiles } from '../../service/userData/files';
+import { auth, passValidate, registrationReset } from '../../service/registration/signIn';
+import { logout } from '../../service/registration/signOut';
 import type { AnyAction } from './types';
 
  
@@ -25,12 +32,21 @@ const every = (type: string, task: Task): WatcherRow => ({ type, task, mode: 'ev
 export const watcherTable: WatcherRow[] = [
   latest('REQUEST_MAINTENANCE_STATE', checkingMaintenanceState),
   every('RECONNECTING', fetchSomething),
+  every('LOG_OUT_SUCCESS', removeOldFiles),
   every('REQUEST_SERVICE_INFO', fetchServiceInfo),
   every('SEND_MESSAGE_TO_TECHNICAL_SUPPORT', sendingMessageToTechnicalSupport),
   every('SEND_REVIEW', sendingReview),
   latest('REQUEST_LINKS', fetchLinks),
   latest('REQUEST_ARTICLE', fetchArticle),
   latest('REQUEST_RESTAURANTS', fetchRestaurants),
+  latest('REQUEST_VISIT', fetchVisit),
+  latest('REQUEST_INFORMATION', fetchInformation),
+  latest('REQUEST_SETTINGS', fetchSettings),
+  latest('REQUEST_PASSWORD', registrationReset),
+  latest('CHECK_PASSWORD', passValidate),
+  latest('REQUEST_AUTHORIZATION', auth),
+  latest('REQUEST_TO_LOG_OUT', logout),
+  every('TO_SAVE', saveNewPointBalance),
   latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
 ];
 

@@ -1,12 +1,9 @@
 import { call } from 'redux-saga/effects';
 import { Platform } from 'react-native';
-import { storage } from '@/platform/storage';
+import { readUserRecord, type StoredUserRecord } from '@/platform/userRecord';
 import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, multipartRequest } from '@/service/http';
-import { parseRecord } from '../app/storedRecords';
 import { fetchApi } from '../functions/fetchApi';
-import { USER_DATA_KEY } from '../storageKeys';
 import type { AnyAction } from '../store/types';
-import type { UserRecord } from '../types';
 
 /**
  * Registers the device for push messages with the token of the user record stored on the
@@ -14,8 +11,7 @@ import type { UserRecord } from '../types';
  */
 export function* uploadSystemInfo(action: AnyAction) {
   try {
-    const text: string | null = yield call([storage, storage.getItem], USER_DATA_KEY);
-    const stored = parseRecord<UserRecord>(text);
+    const stored: StoredUserRecord = yield call(readUserRecord);
     if (!stored.token) return;
     const { deviceToken, deviceId } = action.props ?? {};
     yield call(

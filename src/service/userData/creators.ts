@@ -33,9 +33,7 @@ export function requestVisit(args: { token: string }) {
   return { type: REQUEST_VISIT, token: args.token } as const;
 }
 
-export function valuesFromLocalStorage(
-  args: Partial<StoredRecords> & { receivedAt?: number },
-) {
+export function valuesFromLocalStorage(args: Partial<StoredRecords> & { receivedAt?: number }) {
   return { type: VALUES_FROM_LOCAL_STORAGE, ...args } as const;
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
+import { DEMO_TOKEN } from '@demo/data/user';
 import { push } from '@/platform/push/fake';
 import { splash } from '@/platform/splash/fake';
 import { storeVersion } from '@/platform/storeVersion/fake';
@@ -96,7 +97,7 @@ describe('first start with nothing stored', () => {
 });
 
 describe('start with a stored user', () => {
-  const user = { token: 'secret-token', fio: 'Анна Петрова', other: { id: 42 } };
+  const user = { token: DEMO_TOKEN, fio: 'Анна Петрова', other: { id: 42 } };
   const visit = { id: 7, visit_state: '[active]', isAuth: true };
 
   it('hands both stored records to the profile load and asks with the client id', async () => {
@@ -104,19 +105,20 @@ describe('start with a stored user', () => {
       [USER, JSON.stringify(user)],
       [VISIT, JSON.stringify(visit)],
     ]);
+    // A slow profile reply (falling through to the demo's own) shows what the splash waits for.
+    server.use(http.get(api('/api/client/v1/me'), () => delay(80).then(() => undefined)));
     const { app, started, ofType } = startApp();
     await started;
     await waitUntil(() => ofType('REQUEST_INFORMATION').length > 0);
     expect(ofType('REQUEST_SETTINGS')[0].clientId).toBe(42);
     const load = ofType('REQUEST_INFORMATION')[0];
-    expect(load.token).toBe('secret-token');
+    expect(load.token).toBe(DEMO_TOKEN);
     expect(load.local_info).toEqual({ user_data: user, visit_info: visit });
-    expect(ofType('REQUEST_OFFERS')).toEqual([]);
 
-    // The splash screen waits for the profile load to end.
+    // The splash screen waits for the profile load to end; the signed-in promotions follow it.
     expect(splash.isHidden).toBe(false);
-    load.callback();
-    expect(splash.isHidden).toBe(true);
+    await waitUntil(() => splash.isHidden);
+    expect(ofType('REQUEST_OFFERS').map((a) => a.token)).toEqual([DEMO_TOKEN]);
     app.stop();
   });
 
@@ -168,6 +170,8 @@ describe('stored records that cannot be read', () => {
   ])('a user record that is %s counts as absent', async (_kind, text) => {
     await AsyncStorage.setItem(USER, text);
     await AsyncStorage.setItem(VISIT, 'garbage');
+    // The settings reply would change the held user record; keep the slice as it starts.
+    server.use(http.get(api('/api/public/v1/settings'), () => HttpResponse.json({}, { status: 500 })));
     const { app, started, ofType } = startApp();
     await started;
     await waitUntil(() => ofType('REQUEST_OFFERS').length > 0);

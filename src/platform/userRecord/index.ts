@@ -1,0 +1,102 @@
+// The one reader and writer of the stored user record. The bearer token is a secret: it lives
+// in the secure store, and the clear JSON under "@Zelvato:user_data" holds the rest.
+import type { UserRecord } from '@/core/types';
+import { USER_DATA_KEY } from '@/core/storageKeys';
+import { secureStore } from '../secureStore';
+import { storage } from '../storage';
+import { parseRecord } from './parse';
+
+export { parseRecord } from './parse';
+
+export const TOKEN_KEY = '@Zelvato:token';
+
+export type StoredUserRecord = Partial<UserRecord>;
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The record as kept in the clear: no token at the top, none inside the profile. */
+function withoutToken(record: Fields): Fields {
+  const { token: _token, ...rest } = record;
+  if (isRecord(rest.other) && 'token' in rest.other) {
+    const { token: _inner, ...other } = rest.other;
+    rest.other = other;
+  }
+  return rest;
+}
+
+/** A token written inside the JSON by earlier versions of the app. */
+function tokenInClear(record: Fields): string {
+  if (filled(record.token)) return record.token;
+  if (isRecord(record.other) && filled(record.other.token)) return record.other.token;
+  return '';
+}
+
+function warn(what: string, error: unknown) {
+  // Only the failure's message: never the record or the token.
+  console.warn(`User record: ${what} failed:`, (error as Error)?.message ?? 'unknown error');
+}
+
+/**
+ * Turns the stored JSON text into the record with its token filled back in. A record of the
+ * old form (token in the JSON) has its token moved to the secure store on the way.
+ */
+export async function userRecordFromText(
+  text: string | null | undefined,
+): Promise<StoredUserRecord> {
+  const record: Fields = parseRecord(text);
+  if (Object.keys(record).length === 0) return {};
+  const clear = withoutToken(record);
+  const inline = tokenInClear(record);
+  if (inline) {
+    try {
+      // The secret first: until it is safe the old record stays as it was.
+      await secureStore.setItem(TOKEN_KEY, inline);
+      await storage.setItem(USER_DATA_KEY, JSON.stringify(clear));
+    } catch (error) {
+      warn('moving the token', error);
+    }
+    return { ...clear, token: inline } as StoredUserRecord;
+  }
+  let token = '';
+  try {
+    token = (await secureStore.getItem(TOKEN_KEY)) ?? '';
+  } catch (error) {
+    warn('reading the token', error);
+  }
+  return { ...clear, token } as StoredUserRecord;
+}
+
+/** The stored user record with its token; {} when there is none or it cannot be read. */
+export async function readUserRecord(): Promise<StoredUserRecord> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(USER_DATA_KEY);
+  } catch (error) {
+    warn('reading', error);
+    return {};
+  }
+  return userRecordFromText(text);
+}
+
+/** Replaces the stored record whole. Rejects when either store fails. */
+export async function writeUserRecord(record: StoredUserRecord): Promise<void> {
+  const token = record.token;
+  if (filled(token)) await secureStore.setItem(TOKEN_KEY, token);
+  else await secureStore.removeItem(TOKEN_KEY);
+  await storage.setItem(USER_DATA_KEY, JSON.stringify(withoutToken(record as Fields)));
+}
+
+/** Forgets the user on the phone; both removals are tried, the first failure is passed on. */
+export async function removeUserRecord(): Promise<void> {
+  const results = await Promise.allSettled([
+    storage.removeItem(USER_DATA_KEY),
+    secureStore.removeItem(TOKEN_KEY),
+  ]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}

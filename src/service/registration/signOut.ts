@@ -1,0 +1,49 @@
+// Sign-out: tell the back-end, forget the user on the phone, reload the public data.
+import { call, delay, put, select, spawn } from 'redux-saga/effects';
+import { removeUserRecord } from '@/platform/userRecord';
+import { router } from '../../core/router/router';
+import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
+import { systemError } from '../../core/store/actions';
+import type { StoreState } from '../../core/store/rootReducer';
+import { CLIENT, apiUrl, bearer } from '../http';
+import { requestOffers } from '../promotions/creators';
+import { requestRestaurants } from '../restaurants/creators';
+import { userData } from '../userData/selectors';
+import { removeVisitRecord } from '../userData/visitRecord';
+import { logOutFailed, logOutSuccess } from './creators';
+
+export const HOME_DELAY = 500;
+
+function* forgetUser() {
+  try {
+    yield call(removeUserRecord);
+  } catch (error) {
+    console.warn('User record could not be removed:', (error as Error)?.message);
+  }
+}
+
+// Detached: neither a newer sign-out nor anything else stops it.
+function* openHomeLater() {
+  yield delay(HOME_DELAY);
+  yield call([router, router.open], 'home');
+}
+
+export function* logout() {
+  const user: StoreState['userData'] = yield select(userData);
+  const result: ApiResult = yield call(fetchApi, apiUrl(`${CLIENT}/logout`), {
+    method: 'POST',
+    headers: { Authorization: bearer(user.token) },
+  });
+  if (result.error !== undefined) {
+    yield put(systemError('Что то пошло не так'));
+    yield put(logOutFailed());
+    return;
+  }
+  // Whatever the status: the phone signs out. The removals are not waited for.
+  yield spawn(forgetUser);
+  yield removeVisitRecord();
+  yield put(logOutSuccess());
+  yield put(requestOffers());
+  yield put(requestRestaurants());
+  yield spawn(openHomeLater);
+}

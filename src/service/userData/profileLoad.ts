@@ -1,0 +1,85 @@
+// The profile load: profile, saved addresses and the open visit, asked for together.
+import { all, call, put } from 'redux-saga/effects';
+import { BrandConfig } from '@/core/config';
+import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
+import { systemError } from '../../core/store/actions';
+import type { AnyAction } from '../../core/store/types';
+import { ACCEPT_JSON, ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, withQuery } from '../http';
+import { requestOffers } from '../promotions/creators';
+import { valuesFromLocalStorage, type StoredRecords } from './creators';
+import { transformToSave } from './userRecord';
+import { VISIT_PATH, visitRequest } from './visit';
+import {
+  holdsVisit,
+  isEmptyVisit,
+  isRecord,
+  removeVisitRecord,
+  saveVisitRecord,
+} from './visitRecord';
+
+export const PROFILE_LOAD_FAILED = 'Что то пошло не так';
+
+const ok = (result: ApiResult) => result.error === undefined && result.status === 200;
+
+function* storeVisit(visitReply: ApiResult, local: Partial<StoredRecords> | undefined) {
+  if (!ok(visitReply)) return;
+  if (holdsVisit(visitReply.data)) {
+    const visit = { ...visitReply.data, isAuth: true };
+    yield put(valuesFromLocalStorage({ visit_info: visit, user_data: {}, receivedAt: Date.now() }));
+    yield saveVisitRecord(visit);
+  } else if (isEmptyVisit(visitReply.data) && holdsVisit(local?.visit_info)) {
+    // The visit slice is left as it is; only the phone forgets the visit.
+    yield removeVisitRecord();
+  }
+}
+
+export function* fetchInformation(action: AnyAction) {
+  const token: string | undefined = action.token;
+  const local: Partial<StoredRecords> | undefined = action.local_info;
+  const auth = bearer(token);
+  try {
+    const [profile, addresses, visit]: ApiResult[] = yield all([
+      call(fetchApi, apiUrl(withQuery(`${CLIENT}/me`, [['app', BrandConfig.appId]])), {
+        headers: { Accept: ACCEPT_JSON_SEMI, Authorization: auth },
+      }),
+      call(fetchApi, apiUrl(`${CLIENT}/client/get-client-addresses`), {
+        headers: { Accept: ACCEPT_JSON, Authorization: auth },
+      }),
+      call(fetchApi, apiUrl(VISIT_PATH), visitRequest(token)),
+    ]);
+
+    if (profile.error !== undefined) {
+      // Offline: the records read from the phone stand in for the reply.
+      yield put(
+        valuesFromLocalStorage({
+          user_data: local?.user_data ?? {},
+          visit_info: local?.visit_info ?? {},
+        }),
+      );
+    } else if (profile.status === 200) {
+      if (!isRecord(profile.data)) throw new Error('The profile reply is not a record');
+      const data: Record<string, unknown> = { ...profile.data, token };
+      // Without a list the profile carries no addresses, so the ones held stay.
+      if (ok(addresses) && Array.isArray(addresses.data)) data.addresses = addresses.data;
+      else delete data.addresses;
+      yield* transformToSave({ data });
+      yield* storeVisit(visit, local);
+      yield put(requestOffers(token));
+    } else if (profile.status === 401) {
+      yield put(requestOffers());
+    }
+  } catch (error) {
+    console.warn('Profile load failed:', (error as Error)?.message ?? 'unknown error');
+    yield put(systemError(PROFILE_LOAD_FAILED));
+  }
+
+  // Whatever happened; a newer load that cancelled this one runs its own instead.
+  if (typeof action.callback === 'function') {
+    try {
+      yield call(action.callback);
+    } catch (error) {
+      console.warn('Profile load callback failed:', (error as Error)?.message);
+    }
+  }
+  if (typeof action.action === 'function') yield put(action.action());
+}

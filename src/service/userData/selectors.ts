@@ -1,0 +1,3 @@
+import type { StoreState } from '../../core/store/rootReducer';
+
+export const userData = (state: StoreState) => state.userData;

@@ -1,0 +1,81 @@
+// The one step through which every profile reply reaches the user slice and the phone.
+import { call, put, select } from 'redux-saga/effects';
+import { writeUserRecord } from '@/platform/userRecord';
+import type { AnyAction } from '../../core/store/types';
+import type { ProfileRecord, UserRecord } from '../../core/types';
+import { avatarAfterReply } from './avatar';
+import { receiveUserData } from './creators';
+import { awaitSaveTurn, type Release } from './saveQueue';
+import { userData } from './selectors';
+
+export type NewFields = Partial<UserRecord>;
+type FieldsStep = Generator<unknown, NewFields, unknown>;
+/** Builds the new fields from the slice as it stands when this save's turn comes. */
+export type FieldsBuilder = (slice: UserRecord) => NewFields | FieldsStep;
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isStep = (value: NewFields | FieldsStep): value is FieldsStep =>
+  typeof (value as FieldsStep).next === 'function';
+
+const hasLevels = (other: Fields) =>
+  isRecord(other.progress_bar) && Object.keys(other.progress_bar).length > 0;
+
+/**
+ * Lays the new fields over the slice, writes the result to the phone and then puts
+ * `RECEIVE_USER_DATA`. Saves take turns, so a second one starts from the first one's result.
+ * A failed write throws before anything is put: the slice keeps its values.
+ */
+export function* saveNewUserData(update: NewFields | FieldsBuilder) {
+  const release: Release = yield call(awaitSaveTurn);
+  try {
+    const slice: UserRecord = yield select(userData);
+    const built = typeof update === 'function' ? update(slice) : update;
+    const fields: NewFields = isStep(built) ? yield* built : built;
+    const { changing_info: _changing, lastUpdated: _updated, ...kept } = slice;
+    const record: NewFields = { ...kept, ...fields };
+    // A reply without status levels keeps the levels held, on the phone as in the slice.
+    if (isRecord(fields.other) && !hasLevels(fields.other)) {
+      record.other = { ...fields.other, progress_bar: slice.other?.progress_bar };
+    }
+    yield call(writeUserRecord, record);
+    yield put(receiveUserData(fields));
+  } finally {
+    release();
+  }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Stores a profile reply: name, balance, profile, token and avatar file. */
+export function* transformToSave(reply: { data: unknown }) {
+  const profile = reply.data;
+  if (!isRecord(profile)) throw new Error('The profile reply is not a record');
+  yield* saveNewUserData(function* build(slice) {
+    const other: ProfileRecord = { ...profile };
+    if (other.addresses === undefined && slice.other?.addresses !== undefined) {
+      other.addresses = slice.other.addresses;
+    }
+    const fields: NewFields = {
+      fio: `${text(profile.firstname)} ${text(profile.surname)}`.trim(),
+      other,
+    };
+    if (profile.pointbalans !== undefined) fields.pointbalans = profile.pointbalans as number;
+    if (typeof profile.token === 'string' && profile.token !== '') fields.token = profile.token;
+    const avatar: string | undefined = yield* avatarAfterReply(profile.avatar, slice.avatar);
+    if (avatar !== undefined) fields.avatar = avatar;
+    return fields;
+  });
+}
+
+/** `TO_SAVE`: a changed points balance, in the record and in its profile alike. */
+export function* saveNewPointBalance(action: AnyAction) {
+  const balance = action.balance;
+  yield* saveNewUserData((slice) => ({
+    pointbalans: balance,
+    other: { ...slice.other, pointbalans: balance },
+  }));
+}
