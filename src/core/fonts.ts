@@ -1,9 +1,5 @@
 // The Ubuntu family under the names the styles use on each platform.
-import {
-  Ubuntu_400Regular,
-  Ubuntu_500Medium,
-  Ubuntu_700Bold,
-} from '@expo-google-fonts/ubuntu';
+import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
 
 export const fontAssets = {
   ubuntu_regular: Ubuntu_400Regular,

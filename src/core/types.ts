@@ -1,5 +1,4 @@
 // Records as the back-end sends them; field names are the back-end's own.
- 
 
 export type Dict<T = unknown> = Record<string, T>;
 

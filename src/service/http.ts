@@ -162,7 +162,10 @@ function* report(
 }
 
 /** Handles one reply by the request's rules; true when it counted as a success. */
-export function* handleReply(result: ApiResult, rules: ReplyRules): Generator<unknown, boolean, unknown> {
+export function* handleReply(
+  result: ApiResult,
+  rules: ReplyRules,
+): Generator<unknown, boolean, unknown> {
   if (result.error !== undefined) {
     const how = rules.transport ?? 'error';
     const text = how === 'ownError' ? result.error : (rules.transportText ?? rules.failText);

@@ -70,7 +70,7 @@ export async function openLink(
   const link = value == null ? '' : String(value);
   if (!link) return;
   // Control characters and blanks in front would let a refused scheme slip past the test.
-   
+
   if (REFUSED_SCHEME.test(link.replace(/^[\s\u0000-\u001f]+/, ''))) {
     console.warn('Refused to open a link of an unsafe kind');
     return;

@@ -19,7 +19,6 @@ import { auth, passValidate, registrationReset } from '../../service/registratio
 import { logout } from '../../service/registration/signOut';
 import type { AnyAction } from './types';
 
- 
 export type Task = (action: AnyAction) => Generator<any, any, any>;
 export type WatchMode = 'latest' | 'every';
 export type WatcherRow = { type: string; task: Task; mode: WatchMode };

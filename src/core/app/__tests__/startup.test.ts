@@ -49,9 +49,16 @@ describe('first start with nothing stored', () => {
     expect(ofType('REQUEST_SETTINGS')).toEqual([{ type: 'REQUEST_SETTINGS', clientId: undefined }]);
     expect(push.calls.hasPermission).toBe(0);
     const loading = types().filter((t) =>
-      ['REQUEST_SERVICE_INFO', 'REQUEST_LINKS', 'REQUEST_RESTAURANTS', 'REQUEST_OFFERS'].includes(t),
+      ['REQUEST_SERVICE_INFO', 'REQUEST_LINKS', 'REQUEST_RESTAURANTS', 'REQUEST_OFFERS'].includes(
+        t,
+      ),
     );
-    expect(loading).toEqual(['REQUEST_SERVICE_INFO', 'REQUEST_LINKS', 'REQUEST_RESTAURANTS', 'REQUEST_OFFERS']);
+    expect(loading).toEqual([
+      'REQUEST_SERVICE_INFO',
+      'REQUEST_LINKS',
+      'REQUEST_RESTAURANTS',
+      'REQUEST_OFFERS',
+    ]);
     expect(ofType('REQUEST_OFFERS')[0].token).toBeUndefined();
     expect(ofType('REQUEST_INFORMATION')).toEqual([]);
 
@@ -171,7 +178,9 @@ describe('stored records that cannot be read', () => {
     await AsyncStorage.setItem(USER, text);
     await AsyncStorage.setItem(VISIT, 'garbage');
     // The settings reply would change the held user record; keep the slice as it starts.
-    server.use(http.get(api('/api/public/v1/settings'), () => HttpResponse.json({}, { status: 500 })));
+    server.use(
+      http.get(api('/api/public/v1/settings'), () => HttpResponse.json({}, { status: 500 })),
+    );
     const { app, started, ofType } = startApp();
     await started;
     await waitUntil(() => ofType('REQUEST_OFFERS').length > 0);

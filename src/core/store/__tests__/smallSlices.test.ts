@@ -42,7 +42,8 @@ describe('store state', () => {
     const state = init();
     const next = rootReducer(state, { type: 'SOMETHING_ELSE' });
     expect(next).toBe(state);
-    for (const key of Object.keys(state) as (keyof typeof state)[]) expect(next[key]).toBe(state[key]);
+    for (const key of Object.keys(state) as (keyof typeof state)[])
+      expect(next[key]).toBe(state[key]);
   });
 
   it('starts offline, active, with no device record', () => {
@@ -58,7 +59,10 @@ describe('store state', () => {
 describe('links and delivery', () => {
   test.each([
     [{ type: T.REQUEST_LINKS }, { isFetching: true, data: [] }],
-    [{ type: T.RECEIVE_LINKS, json: [{ title: 'a', link: 'b' }] }, { isFetching: false, data: [{ title: 'a', link: 'b' }] }],
+    [
+      { type: T.RECEIVE_LINKS, json: [{ title: 'a', link: 'b' }] },
+      { isFetching: false, data: [{ title: 'a', link: 'b' }] },
+    ],
     [{ type: T.LINKS_FETCH_ERROR }, { isFetching: false, data: [] }],
   ])('links %j', (action, expected) => {
     expect(links({ ...linksDefault, isFetching: true }, action)).toEqual(expected);
@@ -79,11 +83,12 @@ describe('links and delivery', () => {
       { road: 'A', house: '1', zone_id: 2 },
       { road: 'A', house: '2', zone_id: 3 },
     ];
-    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json: zones }).zones).toEqual([
-      zones[0],
-      zones[2],
-    ]);
-    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json: [] }).zones).toEqual([]);
+    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json: zones }).zones).toEqual(
+      [zones[0], zones[2]],
+    );
+    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json: [] }).zones).toEqual(
+      [],
+    );
   });
 
   it('answers order and zone actions as a fresh copy or a cleared list', () => {
@@ -91,7 +96,11 @@ describe('links and delivery', () => {
     const sent = delivery(state, { type: T.RECEIVE_SEND_ORDER });
     expect(sent).not.toBe(state);
     expect(sent).toEqual(state);
-    for (const type of [T.REQUEST_DELIVERY_ZONE, T.REQUEST_DELIVERY_ZONE_COORDS, T.CLEAR_DELIVERY_ZONE]) {
+    for (const type of [
+      T.REQUEST_DELIVERY_ZONE,
+      T.REQUEST_DELIVERY_ZONE_COORDS,
+      T.CLEAR_DELIVERY_ZONE,
+    ]) {
       expect(delivery(state, { type }).zones).toEqual([]);
     }
     const details = { zone: { rest_id: 1, zone_id: 2 }, address: 'ул. Мира, 1' };
@@ -107,7 +116,10 @@ describe('service', () => {
       type: 'RECEIVE_SERVICE_INFO',
       data: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' },
     });
-    expect(loaded).toEqual({ info: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' }, isFetching: false });
+    expect(loaded).toEqual({
+      info: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' },
+      isFetching: false,
+    });
     expect(service(loaded, { type: 'ERROR_FETCHING_SERVICE_INFO' })).toBe(serviceDefault);
   });
 });

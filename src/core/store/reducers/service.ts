@@ -1,5 +1,9 @@
 import type { ArticleRecord } from '../../types';
-import { ERROR_FETCHING_SERVICE_INFO, RECEIVE_SERVICE_INFO, REQUEST_SERVICE_INFO } from '../actions';
+import {
+  ERROR_FETCHING_SERVICE_INFO,
+  RECEIVE_SERVICE_INFO,
+  REQUEST_SERVICE_INFO,
+} from '../actions';
 import type { AnyAction } from '../types';
 
 export type ServiceState = { info: Partial<ArticleRecord>; isFetching: boolean };

@@ -29,7 +29,12 @@ function maintenanceCheck() {
 
 describe('maintenance check', () => {
   test.each([
-    ['on with a slide', 200, { maintenance: 1, slider: [{ text: 'Скоро вернёмся' }] }, 'Скоро вернёмся'],
+    [
+      'on with a slide',
+      200,
+      { maintenance: 1, slider: [{ text: 'Скоро вернёмся' }] },
+      'Скоро вернёмся',
+    ],
     ['on without slides', 200, { maintenance: 1, slider: [] }, 'Ведутся технические работы'],
     ['on, slider missing', 200, { maintenance: '1' }, 'Ведутся технические работы'],
   ])('%s shows the maintenance screen', async (_name, status, body, text) => {
@@ -57,7 +62,9 @@ describe('maintenance check', () => {
 
   it('a 400 shows the back-end message and still loads the data', async () => {
     server.use(
-      http.get(SLIDER, () => HttpResponse.json({ message: 'Обновите приложение' }, { status: 400 })),
+      http.get(SLIDER, () =>
+        HttpResponse.json({ message: 'Обновите приложение' }, { status: 400 }),
+      ),
     );
     const check = maintenanceCheck();
     await waitUntil(check.done);
@@ -117,15 +124,27 @@ describe('service information', () => {
 
   test.each([
     ['a transport error', () => HttpResponse.error(), 'SYSTEM_ERROR', 'Failed to fetch'],
-    ['a 500', () => HttpResponse.json({}, { status: 500 }), 'SYSTEM_NOTIFICATION', 'Не удалось получить информацию'],
-    ['a 400', () => HttpResponse.json({ message: 'x' }, { status: 400 }), 'SYSTEM_NOTIFICATION', 'Не удалось получить информацию'],
+    [
+      'a 500',
+      () => HttpResponse.json({}, { status: 500 }),
+      'SYSTEM_NOTIFICATION',
+      'Не удалось получить информацию',
+    ],
+    [
+      'a 400',
+      () => HttpResponse.json({ message: 'x' }, { status: 400 }),
+      'SYSTEM_NOTIFICATION',
+      'Не удалось получить информацию',
+    ],
   ])('%s reports and empties the slice', async (_name, reply, noticeType, text) => {
     server.use(http.get(ABOUT, reply));
     const { store, ofType } = createTestStore();
     store.dispatch(requestServiceInfo());
     await waitUntil(() => ofType('ERROR_FETCHING_SERVICE_INFO').length === 1);
     const notice = ofType(noticeType)[0];
-    expect(notice.err ?? notice.options.text).toEqual(noticeType === 'SYSTEM_ERROR' ? expect.any(String) : text);
+    expect(notice.err ?? notice.options.text).toEqual(
+      noticeType === 'SYSTEM_ERROR' ? expect.any(String) : text,
+    );
     expect(store.getState().service).toEqual({ info: {}, isFetching: false });
   });
 
@@ -162,21 +181,24 @@ describe('device registration', () => {
     return { bodies, store };
   }
 
-  test.each([['android'], ['ios']])('sends the push token on %s with the stored token', async (platform) => {
-    Platform.OS = platform as typeof Platform.OS;
-    const { bodies, store } = await register(JSON.stringify({ token: 'abc' }));
-    expect(bodies).toHaveLength(1);
-    const [{ headers, form }] = bodies;
-    expect(headers.get('authorization')).toBe('Bearer abc');
-    expect(headers.get('accept')).toBe('application/json;');
-    expect(headers.get('content-type')).toMatch(/^multipart\/form-data/);
-    expect(form).toEqual([
-      ['device_id', 'dev-9'],
-      ['device_token', 'fcm-1'],
-      ['device_platform', `[${platform}]`],
-    ]);
-    expect(store.getState().systemInfo).toEqual({ deviceToken: 'fcm-1', deviceId: 'dev-9' });
-  });
+  test.each([['android'], ['ios']])(
+    'sends the push token on %s with the stored token',
+    async (platform) => {
+      Platform.OS = platform as typeof Platform.OS;
+      const { bodies, store } = await register(JSON.stringify({ token: 'abc' }));
+      expect(bodies).toHaveLength(1);
+      const [{ headers, form }] = bodies;
+      expect(headers.get('authorization')).toBe('Bearer abc');
+      expect(headers.get('accept')).toBe('application/json;');
+      expect(headers.get('content-type')).toMatch(/^multipart\/form-data/);
+      expect(form).toEqual([
+        ['device_id', 'dev-9'],
+        ['device_token', 'fcm-1'],
+        ['device_platform', `[${platform}]`],
+      ]);
+      expect(store.getState().systemInfo).toEqual({ deviceToken: 'fcm-1', deviceId: 'dev-9' });
+    },
+  );
 
   test.each([
     ['no stored record', null],
@@ -246,6 +268,7 @@ describe('reconnect', () => {
 function multipartFields(body: string): [string, string][] {
   const fields: [string, string][] = [];
   const part = /name="([^"]+)"\r?\n\r?\n([^\r\n]*)/g;
-  for (let match = part.exec(body); match; match = part.exec(body)) fields.push([match[1], match[2]]);
+  for (let match = part.exec(body); match; match = part.exec(body))
+    fields.push([match[1], match[2]]);
   return fields;
 }
