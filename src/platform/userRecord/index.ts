@@ -4,6 +4,7 @@ import type { UserRecord } from '@/core/types';
 import { USER_DATA_KEY } from '@/core/storageKeys';
 import { secureStore } from '../secureStore';
 import { storage } from '../storage';
+import { isRecord, type Fields } from '@/core/functions/guards';
 import { parseRecord } from './parse';
 
 export { parseRecord } from './parse';
@@ -11,11 +12,6 @@ export { parseRecord } from './parse';
 export const TOKEN_KEY = '@Zelvato:token';
 
 export type StoredUserRecord = Partial<UserRecord>;
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -9,13 +9,8 @@ import { requestOffers } from '../promotions/creators';
 import { valuesFromLocalStorage, type StoredRecords } from './creators';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';
-import {
-  holdsVisit,
-  isEmptyVisit,
-  isRecord,
-  removeVisitRecord,
-  saveVisitRecord,
-} from './visitRecord';
+import { isRecord } from '../../core/functions/guards';
+import { holdsVisit, isEmptyVisit, removeVisitRecord, saveVisitRecord } from './visitRecord';
 
 export const PROFILE_LOAD_FAILED = 'Что то пошло не так';
 

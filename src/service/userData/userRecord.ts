@@ -3,6 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { writeUserRecord } from '@/platform/userRecord';
 import type { AnyAction } from '../../core/store/types';
 import type { ProfileRecord, UserRecord } from '../../core/types';
+import { isFilled, isRecord } from '../../core/functions/guards';
 import { avatarAfterReply } from './avatar';
 import { receiveUserData } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';
@@ -13,16 +14,10 @@ type FieldsStep = Generator<unknown, NewFields, unknown>;
 /** Builds the new fields from the slice as it stands when this save's turn comes. */
 export type FieldsBuilder = (slice: UserRecord) => NewFields | FieldsStep;
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isStep = (value: NewFields | FieldsStep): value is FieldsStep =>
   typeof (value as FieldsStep).next === 'function';
 
-const hasLevels = (other: Fields) =>
-  isRecord(other.progress_bar) && Object.keys(other.progress_bar).length > 0;
+const hasLevels = (other: Record<string, unknown>) => isFilled(other.progress_bar);
 
 /**
  * Lays the new fields over the slice, writes the result to the phone and then puts

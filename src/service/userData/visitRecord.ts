@@ -4,15 +4,10 @@ import { call, spawn } from 'redux-saga/effects';
 import { storage } from '@/platform/storage';
 import { VISIT_INFO_KEY } from '../../core/storageKeys';
 import type { VisitRecord } from '../../core/types';
-
-type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isFilled, isRecord } from '../../core/functions/guards';
 
 /** A visit reply that holds a visit: a record with at least one field. */
-export const holdsVisit = (data: unknown): data is Fields =>
-  isRecord(data) && Object.keys(data).length > 0;
+export const holdsVisit = isFilled;
 
 /** A visit reply saying there is no visit. */
 export const isEmptyVisit = (data: unknown) =>
