@@ -50,7 +50,7 @@ export const watcherTable: WatcherRow[] = [
 ];
 
 // A task that throws ends alone: it must never take its watcher, or the others, down with it.
-function guarded(task: Task) {
+export function guarded(task: Task) {
   return function* guardedTask(action: AnyAction) {
     try {
       yield call(task, action);

@@ -1,0 +1,210 @@
+import { Platform } from 'react-native';
+import { runSaga } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import type { ApiResult } from '@/core/functions/fetchApi';
+import type { AnyAction } from '@/core/store/types';
+import {
+  bearer,
+  encodePairs,
+  encodeValue,
+  formRequest,
+  handleReply,
+  multipartRequest,
+  withQuery,
+  wireText,
+  type ReplyRules,
+} from '../http';
+
+describe('values on the wire', () => {
+  test.each([
+    [7, '7'],
+    [1.5, '1.5'],
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'null'],
+    [undefined, 'null'],
+    ['', ''],
+  ])('%p is written as %p', (value, text) => expect(wireText(value)).toBe(text));
+
+  it('leaves exactly the unreserved marks as they stand', () => {
+    expect(encodeValue("AZaz09-_.!~*'()")).toBe("AZaz09-_.!~*'()");
+    expect(encodeValue('a b&c=d+e%f/g?')).toBe('a%20b%26c%3Dd%2Be%25f%2Fg%3F');
+    expect(encodeValue('Щи')).toBe('%D0%A9%D0%B8');
+  });
+
+  it('joins pairs in order, keys as they stand, and decodes back to the same texts', () => {
+    const body = encodePairs([
+      ['message', 'Суп & салат = 100% +1'],
+      ['phone', 79000000000],
+      ['promocode', undefined],
+    ]);
+    expect(body).toBe(
+      'message=%D0%A1%D1%83%D0%BF%20%26%20%D1%81%D0%B0%D0%BB%D0%B0%D1%82%20%3D%20100%25%20%2B1&phone=79000000000&promocode=null',
+    );
+    const decoded = Object.fromEntries(
+      body.split('&').map((pair) => pair.split('=').map(decodeURIComponent)),
+    );
+    expect(decoded).toEqual({
+      message: 'Суп & салат = 100% +1',
+      phone: '79000000000',
+      promocode: 'null',
+    });
+    expect(withQuery('/me', [['app', 'olmentara']])).toBe('/me?app=olmentara');
+    expect(withQuery('/me', [])).toBe('/me');
+  });
+
+  it('builds the bearer header, empty for a guest', () => {
+    expect(bearer('abc')).toBe('Bearer abc');
+    expect(bearer('')).toBe('Bearer ');
+    expect(bearer(undefined)).toBe('Bearer ');
+  });
+
+  it('marks a form body with its content type', () => {
+    expect(formRequest('POST', { a: 'b c' }, { Accept: 'application/json' })).toEqual({
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      },
+      body: 'a=b%20c',
+    });
+  });
+
+  test.each([
+    ['ios', 'multipart/form-data'],
+    ['android', 'multipart/form-data'],
+    ['web', undefined],
+  ])('a multipart body on %s carries Content-Type %p', (os, type) => {
+    const platform = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    const request = multipartRequest('POST', [['device_id', 'x']], { Accept: 'application/json;' });
+    Platform.OS = platform;
+    expect(request.headers?.['Content-Type']).toBe(type);
+    expect(request.body).toBeInstanceOf(FormData);
+  });
+});
+
+describe('the common reply shape', () => {
+  const failure = () => ({ type: 'FEATURE_FAILED' });
+
+  // Runs the handling and returns what it put (the effects, reduced to their actions).
+  async function handle(result: ApiResult, rules: Partial<ReplyRules> = {}) {
+    const seen: AnyAction[] = [];
+    let outcome: boolean | undefined;
+    await runSaga(
+      { dispatch: (action: AnyAction) => seen.push(action), getState: () => ({}) },
+      function* () {
+        outcome = yield* handleReply(result, {
+          success: [200],
+          failText: 'Не удалось',
+          failure,
+          onSuccess: function* () {
+            yield put({ type: 'FEATURE_RECEIVED' });
+          },
+          ...rules,
+        });
+      },
+    ).toPromise();
+    return {
+      put: seen.map(({ type, err, options }) => ({ type, err, text: options?.text })),
+      outcome,
+    };
+  }
+
+  test.each<
+    [
+      string,
+      ApiResult,
+      Partial<ReplyRules>,
+      { type: string; err?: string; text?: string }[],
+      boolean,
+    ]
+  >([
+    [
+      'a transport failure',
+      { error: 'Network request failed' },
+      {},
+      [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a transport failure with its own text',
+      { error: 'offline' },
+      { transport: 'ownError' },
+      [{ type: 'SYSTEM_ERROR', err: 'offline' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a 400',
+      { data: { message: 'Неверный код' }, status: 400 },
+      {},
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Неверный код' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a 400 with a fixed text',
+      { data: { message: 'x' }, status: 400 },
+      { on: { 400: 'notice' } },
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a 401 that signs out',
+      { data: {}, status: 401 },
+      { on: { 401: 'logout' } },
+      [{ type: 'REQUEST_TO_LOG_OUT' }],
+      false,
+    ],
+    [
+      'a 401 elsewhere',
+      { data: {}, status: 401 },
+      {},
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a 500 with JSON',
+      { data: { message: 'boom' }, status: 500 },
+      {},
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a 500 reported as an error',
+      { data: {}, status: 500 },
+      { other: 'error' },
+      [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a silent status',
+      { data: {}, status: 404 },
+      { on: { 404: 'silent' } },
+      [{ type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    ['a success', { data: {}, status: 200 }, {}, [{ type: 'FEATURE_RECEIVED' }], true],
+  ])('%s', async (_name, result, rules, expected, outcome) => {
+    const handled = await handle(result, rules);
+    expect(
+      handled.put.map((a) =>
+        Object.fromEntries(Object.entries(a).filter(([, v]) => v !== undefined)),
+      ),
+    ).toEqual(expected);
+    expect(handled.outcome).toBe(outcome);
+  });
+
+  it('runs the success step with the reply body', async () => {
+    const seen: unknown[] = [];
+    await handle(
+      { data: { a: 1 }, status: 201 },
+      {
+        success: [200, 201],
+        onSuccess: (data) => {
+          seen.push(data);
+        },
+      },
+    );
+    expect(seen).toEqual([{ a: 1 }]);
+  });
+});
