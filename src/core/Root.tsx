@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { alert } from '@/platform/alert';
 import { splash } from '@/platform/splash';
 import { ContainerApp } from './ContainerApp';
 import { kitTheme } from './app/loadTime';
@@ -16,9 +17,10 @@ splash.preventAutoHide();
 // One store for the process, created with every watcher before anything is drawn.
 export const { store } = createAppStore();
 
-// The demo preview lets the browser test put notices and dialogs straight into the store.
+// The demo preview lets the browser test put notices and dialogs straight into the store and
+// show the platform's own alert.
 if (process.env.EXPO_PUBLIC_DEMO_BACKEND === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __demoStore?: AppStore }).__demoStore = store;
+  Object.assign(window, { __demoStore: store, __demoAlert: alert });
 }
 
 export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
