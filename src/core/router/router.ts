@@ -74,7 +74,10 @@ export const router = {
       const state = navigationRef.getRootState();
       const onTabbar = state?.routes[state.index ?? 0]?.name === TABBAR;
       if (onTabbar) navigationRef.dispatch(TabActions.jumpTo(tab, packParams(params)));
-      else navigationRef.dispatch(CommonActions.navigate(tabbarRoute(tab, params)));
+      else {
+        const route = tabbarRoute(tab, params);
+        navigationRef.dispatch(CommonActions.navigate(route.name, route.params));
+      }
     });
   },
 
