@@ -9,16 +9,21 @@ import { CLIENT, apiUrl, bearer } from '../http';
 import { requestOffers } from '../promotions/creators';
 import { requestRestaurants } from '../restaurants/creators';
 import { userData } from '../userData/selectors';
+import { awaitSaveTurn, type Release } from '../userData/saveQueue';
 import { removeVisitRecord } from '../userData/visitRecord';
 import { logOutFailed, logOutSuccess } from './creators';
 
 export const HOME_DELAY = 500;
 
+// Takes its turn behind profile saves still running, so none of them writes the record back.
 function* forgetUser() {
+  const release: Release = yield call(awaitSaveTurn);
   try {
     yield call(removeUserRecord);
   } catch (error) {
     console.warn('User record could not be removed:', (error as Error)?.message);
+  } finally {
+    release();
   }
 }
 

@@ -36,7 +36,8 @@ export function* saveNewUserData(update: NewFields | FieldsBuilder) {
     if (isRecord(fields.other) && !hasLevels(fields.other)) {
       record.other = { ...fields.other, progress_bar: slice.other?.progress_bar };
     }
-    yield call(writeUserRecord, record);
+    // Nobody signed in (a save that outlived a sign-out): nothing belongs on the phone.
+    if (record.token) yield call(writeUserRecord, record);
     yield put(receiveUserData(fields));
   } finally {
     release();

@@ -120,3 +120,31 @@ it('quick forced logouts end in one sign-out, and its home tab still opens', asy
   expect(test.ofType('LOG_OUT_SUCCESS')).toHaveLength(1);
   expect(opened.mock.calls).toEqual([['home']]);
 });
+
+it('a profile save still running when the guest signs out does not bring the record back', async () => {
+  const test = await signedIn();
+  // The balance save waits on a slow phone write while the sign-out comes in.
+  const write = AsyncStorage.setItem as jest.Mock;
+  const original = write.getMockImplementation();
+  let finishWrite: () => void = () => undefined;
+  write.mockImplementationOnce(
+    (key: string, value: string) =>
+      new Promise<void>((resolve) => {
+        finishWrite = () => original!(key, value).then(resolve);
+      }),
+  );
+  test.store.dispatch({ type: 'TO_SAVE', balance: 150 });
+  await waitUntil(() => write.mock.calls.length > 0);
+  test.store.dispatch(requestToLogOut());
+  await waitUntil(() => test.ofType('LOG_OUT_SUCCESS').length === 1);
+  finishWrite();
+  await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 2);
+  await delay(20);
+  expect(await storedUserJson()).toBeNull();
+  expect(secureToken()).toBeUndefined();
+
+  // A save that starts after the sign-out writes nothing either.
+  test.store.dispatch({ type: 'TO_SAVE', balance: 10 });
+  await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 3);
+  expect(await storedUserJson()).toBeNull();
+});

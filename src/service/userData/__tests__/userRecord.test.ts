@@ -152,7 +152,7 @@ describe('saves that run side by side', () => {
 
   it('two balances saved at once both land in order', async () => {
     const test = createTestStore();
-    test.store.dispatch(receiveUserData({ other: { id: 1 } }));
+    test.store.dispatch(receiveUserData({ token: 'user-token', other: { id: 1 } }));
     test.store.dispatch({ type: 'TO_SAVE', balance: 150 });
     test.store.dispatch({ type: 'TO_SAVE', balance: 320 });
     await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 3);
