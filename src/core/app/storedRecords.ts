@@ -3,8 +3,6 @@ import { parseRecord, userRecordFromText } from '@/platform/userRecord';
 import type { StoredRecords } from '@/service/userData/creators';
 import { USER_DATA_KEY, VISIT_INFO_KEY } from '../storageKeys';
 
-export { parseRecord } from '@/platform/userRecord';
-
 /** Reads the stored user and visit records together; a failed read gives empty records. */
 export async function readStoredRecords(): Promise<StoredRecords> {
   try {
