@@ -1,47 +1,9 @@
-import type { RestaurantRecord } from '@/core/types';
+import type { PromotionRecord } from '@/core/types';
 import { demoImage } from '../url';
 import { restaurants } from './restaurants';
 
-export type PromotionPeriod = {
-  start_date?: string;
-  finish_date?: string;
-  setting?: { days?: string; start_time?: string; finish_time?: string };
-};
-
-export type PromotionQuestion = {
-  id: number;
-  title: string;
-  question_type: '[radio]' | '[checkbox]' | '[text]';
-  add_txt_ans: number;
-  answers: { id: number; question_id: number; text: string }[];
-};
-
-/** A promotion as the back-end sends it: nullable fields arrive as null. */
-export type DemoPromotion = {
-  id: number;
-  title: string;
-  image?: string;
-  images?: string[];
-  description?: string;
-  price?: number | null;
-  points?: number | null;
-  gift?: number;
-  featured?: number;
-  version_from?: string;
-  version_to?: string;
-  waiting_by_client?: number;
-  promo_required?: number;
-  need_activation?: number;
-  promocode?: string | null;
-  share_promo?: number;
-  type?: { id: number };
-  custom_title?: string;
-  custom_link?: string;
-  event?: string;
-  period?: PromotionPeriod;
-  restaurants?: Partial<RestaurantRecord>[];
-  questions?: PromotionQuestion[] | null;
-};
+/** A promotion as the back-end sends it. */
+export type DemoPromotion = PromotionRecord & { title: string };
 
 const active = restaurants.filter((r) => r.is_active === 1);
 const brief = (ids: number[]) =>

@@ -192,14 +192,29 @@ export type QuestionAnswer = {
   answer_text: string | null;
 };
 
+export type PromotionPeriod = {
+  start_date?: string;
+  finish_date?: string;
+  setting?: { days?: string; start_time?: string; finish_time?: string };
+};
+
+export type PromotionQuestion = {
+  id: number;
+  title: string;
+  question_type: '[radio]' | '[checkbox]' | '[text]' | string;
+  add_txt_ans?: number;
+  answers: { id: number; question_id: number; text: string }[];
+};
+
+// Fields the back-end leaves unset arrive as null.
 export type PromotionRecord = {
   id: number;
   title?: string;
   image?: string;
   images?: string[];
   description?: string;
-  price?: number;
-  points?: number;
+  price?: number | null;
+  points?: number | null;
   gift?: number;
   featured?: number;
   version_from?: string;
@@ -207,15 +222,15 @@ export type PromotionRecord = {
   waiting_by_client?: number;
   promo_required?: number;
   need_activation?: number;
-  promocode?: string;
+  promocode?: string | null;
   share_promo?: number;
   type?: { id: number; [key: string]: unknown };
   custom_title?: string;
   custom_link?: string;
   event?: string;
-  period?: string;
-  restaurants?: any[];
-  questions?: any[];
+  period?: PromotionPeriod;
+  restaurants?: Partial<RestaurantRecord>[];
+  questions?: PromotionQuestion[] | null;
   group?: string;
   index?: number;
   isFetching?: boolean;
