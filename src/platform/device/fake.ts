@@ -9,6 +9,8 @@ const DEFAULT_ID = 'test-device-id';
 let version = DEFAULT_VERSION;
 let id = DEFAULT_ID;
 let platform: PlatformName | null = null;
+let notch = false;
+let statusBar = 24;
 
 export const device = {
   appVersion: () => version,
@@ -16,6 +18,8 @@ export const device = {
   /** Follows `Platform.OS` (tests switch it per case) unless set. */
   platformName: (): PlatformName =>
     platform ?? (Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'ios'),
+  hasNotch: () => notch,
+  statusBarHeight: () => statusBar,
 
   setAppVersion(value: string) {
     version = value;
@@ -26,9 +30,17 @@ export const device = {
   setPlatformName(value: PlatformName | null) {
     platform = value;
   },
+  setNotch(value: boolean) {
+    notch = value;
+  },
+  setStatusBarHeight(value: number) {
+    statusBar = value;
+  },
   reset() {
     version = DEFAULT_VERSION;
     id = DEFAULT_ID;
     platform = null;
+    notch = false;
+    statusBar = 24;
   },
 } satisfies Fake<Device>;

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { generatedId } from './generatedId';
 import type { Device } from './types';
@@ -20,4 +21,10 @@ export const device = {
     return id || generatedId();
   },
   platformName: () => (Platform.OS === 'android' ? 'android' : 'ios'),
+  // Phones without a notch have a 20-unit status bar; notched ones report 44 and more.
+  hasNotch: () => Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 24,
+  statusBarHeight: () =>
+    Platform.OS === 'android'
+      ? (StatusBar.currentHeight ?? 0)
+      : (initialWindowMetrics?.insets.top ?? 20),
 } satisfies Device;

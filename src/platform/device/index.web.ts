@@ -9,4 +9,6 @@ export const device = {
   // Browsers expose no device id: one is made up once and kept in localStorage.
   uniqueId: generatedId,
   platformName: () => 'web',
+  hasNotch: () => false,
+  statusBarHeight: () => 0,
 } satisfies Device;

@@ -7,4 +7,8 @@ export type Device = {
   /** A stable id of this device (of this browser on web). */
   uniqueId(): Promise<string>;
   platformName(): PlatformName;
+  /** An iPhone whose screen has a notch or an island (taller insets, taller bottom buttons). */
+  hasNotch(): boolean;
+  /** Height of the system status bar in layout units; 0 where the app draws under none. */
+  statusBarHeight(): number;
 };

@@ -1,0 +1,54 @@
+// The app's pictures by folder, as the widgets name them. Every icon is a single-colour shape
+// on transparency, so a widget tints it with the palette.
+import type { ImageSourcePropType } from 'react-native';
+
+import indicator from './activity_indicator/indicator.png';
+import gift from './home/gift.png';
+import arrow from './icons/arrow.png';
+import contacts from './icons/contacts.png';
+import dislike from './icons/dislike.png';
+import instagram from './icons/instagram.png';
+import like from './icons/like.png';
+import menu from './icons/menu.png';
+import notifications from './icons/notifications.png';
+import phone from './icons/phone.png';
+import place from './icons/place.png';
+import profile_big from './icons/profile_big.png';
+import star_small from './icons/star_small.png';
+import table from './icons/table.png';
+import telegram from './icons/telegram.png';
+import time from './icons/time.png';
+import vk from './icons/vk.png';
+import web from './icons/web.png';
+import whatsapp from './icons/whatsapp.png';
+import youtube from './icons/youtube.png';
+import send_code from './profile/send_code.png';
+import status from './replace/status.jpg';
+
+type Pictures = Readonly<Record<string, ImageSourcePropType>>;
+
+export const icons = {
+  arrow,
+  contacts,
+  dislike,
+  instagram,
+  like,
+  menu,
+  notifications,
+  phone,
+  place,
+  profile_big,
+  star_small,
+  table,
+  telegram,
+  time,
+  vk,
+  web,
+  whatsapp,
+  youtube,
+} as const satisfies Pictures;
+
+export const activityIndicator = { indicator } as const satisfies Pictures;
+export const home = { gift } as const satisfies Pictures;
+export const profile = { send_code } as const satisfies Pictures;
+export const replace = { status } as const satisfies Pictures;

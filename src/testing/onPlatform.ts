@@ -1,0 +1,58 @@
+// Layout-time constants (scaling, style sheets) are fixed when their module loads, so a case
+// that describes another device loads the modules it needs afresh: inside `run`, `load` gives
+// modules of that fresh registry and `testing` is the Testing Library bound to it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as Testing from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+export type PlatformCase = {
+  os: 'android' | 'ios' | 'web';
+  /** Platform.Version (the API level on Android). */
+  version?: number | string;
+  ratio?: number;
+  width?: number;
+  height?: number;
+  /** What the device seam's notch detection reports. */
+  notch?: boolean;
+  /** The status bar height the device seam reports. */
+  statusBar?: number;
+};
+
+export type PlatformKit = {
+  testing: typeof Testing;
+  RN: typeof ReactNative;
+  /** `require` inside the fresh registry; pass an alias path such as "@/kit/Button". */
+  load: <T>(path: string) => T;
+};
+
+export async function onPlatform<T>(
+  { os, version, ratio = 2, width = 375, height = 667, notch, statusBar }: PlatformCase,
+  run: (kit: PlatformKit) => T | Promise<T>,
+): Promise<T> {
+  let result!: T;
+  await jest.isolateModulesAsync(async () => {
+    const RN: typeof ReactNative = require('react-native');
+    Object.defineProperty(RN.Platform, 'OS', { value: os, configurable: true });
+    if (version !== undefined) {
+      Object.defineProperty(RN.Platform, 'Version', { get: () => version, configurable: true });
+    }
+    jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(ratio);
+    jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
+    const device = require('@/platform/device').device;
+    if (notch !== undefined) device.setNotch(notch);
+    if (statusBar !== undefined) device.setStatusBarHeight(statusBar);
+    // The fresh copy must not register test hooks from inside a test; it is cleaned up here.
+    const skip = process.env.RNTL_SKIP_AUTO_CLEANUP;
+    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+    const testing: typeof Testing = require('@testing-library/react-native');
+    if (skip === undefined) delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+    else process.env.RNTL_SKIP_AUTO_CLEANUP = skip;
+    try {
+      result = await run({ testing, RN, load: (path) => require(path) });
+    } finally {
+      testing.cleanup();
+      jest.restoreAllMocks();
+    }
+  });
+  return result;
+}

@@ -1,0 +1,23 @@
+// Renders a piece of interface inside the app's providers, over the real store.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createTestStore } from './store';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderWithStore(ui: ReactElement, test = createTestStore()) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={test.store}>
+        <PaperProvider>{ui}</PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...test, view };
+}
