@@ -21,3 +21,8 @@ export function isIOSLike(): boolean {
 export function platformSelect<T>(rows: { android: T; ios: T }): T {
   return rows[platformKey()];
 }
+
+// react-native-web has no native animation driver and warns when asked for one.
+export function nativeDriver(): boolean {
+  return Platform.OS !== 'web';
+}
