@@ -16,6 +16,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-e2e');
 const STEPS = path.join(ROOT, 'e2e', 'steps');
 const ARTIFACTS = path.join(ROOT, '.e2e-artifacts');
+const SCREENS = path.join(ARTIFACTS, 'screens');
 // Same key as REPLIES_KEY of demo/browser.ts.
 const REPLIES_KEY = 'demo:replies';
 const WHOLE_RUN_MS = 270_000;
@@ -99,10 +100,18 @@ async function runStep(browser, baseUrl, step) {
     await page.goto(baseUrl + urlPath, { waitUntil: 'load' });
   };
 
+  // Saves a picture of the page into the test output, for checking the look by eye.
+  const screenshot = async (name) => {
+    const file = path.join(SCREENS, `${name}.png`);
+    await mkdir(SCREENS, { recursive: true });
+    await page.screenshot({ path: file });
+    console.log(`  screenshot: ${path.relative(ROOT, file)}`);
+  };
+
   const started = Date.now();
   let failure;
   try {
-    await step.run({ page, context, baseUrl, expect, open });
+    await step.run({ page, context, baseUrl, expect, open, screenshot });
     if (problems.length) failure = new Error(problems.join('\n'));
   } catch (error) {
     failure = error;
