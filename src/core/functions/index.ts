@@ -1,7 +1,7 @@
 // The shared functions of the app core: service call, links, scaling, styles, masks, formatters.
 export { fetchApi, isReply } from './fetchApi';
 export type { ApiResult, ApiReply, ApiError, RequestOptions } from './fetchApi';
-export { openLink, openMap } from './openLink';
+export { linkAddress, openLink, openMap } from './openLink';
 export * from './platformRules';
 export * from './scale';
 export * from './createStyle';

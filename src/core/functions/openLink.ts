@@ -61,17 +61,31 @@ function openOwnLink(link: string, allowMenu: boolean) {
   }
 }
 
+const isControlOrBlank = (code: number) => code <= 0x20;
+
+/**
+ * An address as a browser reads it: tabs and line breaks inside are dropped, control characters
+ * and blanks at both ends cut. Tested and opened in this form, so "java\tscript:" or a line break
+ * inside a scheme cannot slip past the refused schemes and reach an opener that strips them.
+ */
+export function linkAddress(value: string): string {
+  const text = value.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isControlOrBlank(text.charCodeAt(start))) start += 1;
+  while (end > start && isControlOrBlank(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end);
+}
+
 export async function openLink(
   value: unknown,
   showAlert?: boolean,
   _unused?: unknown,
   allowMenu?: boolean,
 ): Promise<void> {
-  const link = value == null ? '' : String(value);
+  const link = linkAddress(value == null ? '' : String(value));
   if (!link) return;
-  // Control characters and blanks in front would let a refused scheme slip past the test.
-
-  if (REFUSED_SCHEME.test(link.replace(/^[\s\u0000-\u001f]+/, ''))) {
+  if (REFUSED_SCHEME.test(link)) {
     console.warn('Refused to open a link of an unsafe kind');
     return;
   }

@@ -107,6 +107,9 @@ describe('openLink with web pages and other links', () => {
     'JavaScript:alert(1)',
     '  javascript:alert(1)',
     '\u0001javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'javascript\r:alert(1)',
     'data:text/html,<script>1</script>',
     'vbscript:msgbox',
     'file:///etc/passwd',
@@ -121,11 +124,19 @@ describe('openLink with web pages and other links', () => {
     warn.mockRestore();
   });
 
-  test.each([[''], [null], [undefined]])('an empty link %p does nothing', async (link) => {
-    await openLink(link);
-    expect(linking.asked).toEqual([]);
-    expect(browser.opened).toEqual([]);
+  it('opens an address as a browser reads it, without the blanks around it', async () => {
+    await openLink('  https://olmentara.app/news\n ');
+    expect(browser.opened.map((page) => page.url)).toEqual(['https://olmentara.app/news']);
   });
+
+  test.each([[''], [null], [undefined], [' \n\t ']])(
+    'an empty link %p does nothing',
+    async (link) => {
+      await openLink(link);
+      expect(linking.asked).toEqual([]);
+      expect(browser.opened).toEqual([]);
+    },
+  );
 });
 
 describe('openMap', () => {

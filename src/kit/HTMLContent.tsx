@@ -1,0 +1,86 @@
+// Shows the back-end's HTML (promotion descriptions, articles, the about text, dish details) as
+// native text in the app's fonts and colours. Tapped links go through `openLink`, which keeps
+// the brand's own links inside the app and refuses script and data addresses.
+import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+
+import { formatHtml, normalize, openLink } from '@/core/functions';
+import { analytics } from '@/platform/analytics';
+
+import { layoutHtml, type Inline, type Line } from './html/layout';
+import { parseHtml } from './html/parseHtml';
+import { tagStyle } from './html/tagStyles';
+
+export type HTMLContentProps = {
+  /** The HTML to show; absent shows nothing. */
+  content?: string | null;
+  /** Logged on the event analytics service at every link press; empty logs nothing. */
+  event?: string | null;
+  /** Lets a brand link to a delivery menu open that menu rather than the delivery tab. */
+  is_registered?: boolean;
+};
+
+type PressLink = (href: string) => void;
+
+const INDENT = normalize(16);
+
+function renderInline(node: Inline, key: number, onLink: PressLink): ReactNode {
+  if (node.kind === 'text') return node.text;
+  if (!node.children.length) return null;
+  const children = node.children.map((child, index) => renderInline(child, index, onLink));
+  const style = tagStyle(node.tag);
+  const { href } = node;
+  if (href) {
+    return (
+      <Text key={key} style={style} accessibilityRole="link" onPress={() => onLink(href)}>
+        {children}
+      </Text>
+    );
+  }
+  if (!style) return <Fragment key={key}>{children}</Fragment>;
+  return (
+    <Text key={key} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+function lineStyle(line: Line): TextStyle[] {
+  const styles = line.tags.map(tagStyle).filter((style): style is TextStyle => !!style);
+  if (line.indent > 0) styles.push({ paddingLeft: INDENT * line.indent });
+  return styles;
+}
+
+function HtmlLine({ line, onLink }: { line: Line; onLink: PressLink }) {
+  const { href } = line;
+  return (
+    <Text
+      style={lineStyle(line)}
+      {...(href ? { accessibilityRole: 'link' as const, onPress: () => onLink(href) } : {})}
+    >
+      {line.marker}
+      {line.children.map((child, index) => renderInline(child, index, onLink))}
+    </Text>
+  );
+}
+
+export function HTMLContent({ content, event, is_registered }: HTMLContentProps) {
+  const lines = useMemo(() => layoutHtml(parseHtml(formatHtml(content))), [content]);
+
+  const onLink = useCallback(
+    (href: string) => {
+      if (typeof event === 'string' && event !== '') analytics.logEvent(event);
+      openLink(href, undefined, undefined, is_registered).catch(() => undefined);
+    },
+    [event, is_registered],
+  );
+
+  if (!lines.length) return null;
+  return (
+    <View>
+      {lines.map((line, index) => (
+        <HtmlLine key={index} line={line} onLink={onLink} />
+      ))}
+    </View>
+  );
+}

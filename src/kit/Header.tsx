@@ -1,0 +1,336 @@
+// The title bar of secondary screens: everything it shows and does comes from its properties,
+// going back being its one default action.
+import Color from 'color';
+import { isValidElement, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  Image,
+  Keyboard,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { Palette } from '@/core/config';
+import { createStyle, normalize, normalizeFont } from '@/core/functions';
+import { router } from '@/core/router/router';
+import { icons } from '@/imgs';
+import { CurrencyIcon } from './CurrencyIcon';
+import { headerBarStyles } from './headerBar';
+
+type Press = (event: GestureResponderEvent) => void;
+
+export type HeaderProps = {
+  /** Exactly false draws only the status bar's strip. */
+  text?: string | false;
+  textSt?: StyleProp<TextStyle>;
+  textContainer?: StyleProp<ViewStyle>;
+  containerSt?: StyleProp<ViewStyle>;
+  Content?: ComponentType | ReactElement;
+  left_btn?: boolean;
+  left_img?: ImageSourcePropType;
+  left_btn_text?: string;
+  leftBtn?: Press;
+  leftBtnStyle?: StyleProp<ImageStyle>;
+  right_btn?: boolean;
+  right_img?: ImageSourcePropType;
+  right_btn_text?: string;
+  rightBtn?: Press;
+  right_btn2?: boolean;
+  right_img2?: ImageSourcePropType;
+  rightBtn2?: Press;
+  rightBtnStyle?: StyleProp<ImageStyle>;
+  disableRipple?: boolean;
+  lightTheme?: boolean;
+  disable_right?: boolean;
+  btnBackground?: boolean;
+};
+
+// The delivery checkout's title: "Заказ на ", the total and a no-break space.
+const ORDER_TITLE = 'Заказ на';
+
+const TRANSPARENT = 'transparent';
+
+const styles = createStyle({
+  container: {
+    zIndex: 1,
+  },
+  left: {
+    width: normalize(50),
+    alignItems: 'stretch',
+    paddingLeft: normalize(2),
+  },
+  right: {
+    width: normalize(50),
+    alignItems: 'flex-end',
+    paddingRight: normalize(2),
+  },
+  // Both sides equally wide, so that the title stays centred between two right buttons.
+  wideSide: {
+    width: normalize(86),
+    flexDirection: 'row',
+  },
+  wideRight: {
+    justifyContent: 'flex-end',
+  },
+  freeRight: {
+    width: 'auto',
+  },
+  middle: {
+    justifyContent: 'center',
+  },
+  middleFree: {
+    flex: 1,
+  },
+  title: {
+    textAlign: 'center',
+    color: Palette.header[1],
+    lineHeight: normalizeFont(20),
+    android: {
+      fontFamily: 'ubuntu_bold',
+      fontSize: normalizeFont(18),
+    },
+    ios: {
+      fontFamily: 'Ubuntu-Bold',
+      fontSize: normalizeFont(17),
+      letterSpacing: 0.3,
+    },
+  },
+  titleRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  button: {
+    borderRadius: normalize(24),
+    overflow: 'hidden',
+    elevation: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButton: {
+    backgroundColor: TRANSPARENT,
+  },
+  // For a transparent bar drawn over a picture.
+  iconBackdrop: {
+    width: normalize(36),
+    height: normalize(36),
+    marginLeft: normalize(6),
+    backgroundColor: Color(Palette.header[0]).alpha(0.5).rgb().string(),
+    borderRadius: normalize(24),
+  },
+  textButton: {
+    width: normalize(100),
+    height: normalize(88),
+  },
+  caption: {
+    color: Palette.header[1],
+  },
+  icon: {
+    width: normalize(24),
+    height: normalize(24),
+    tintColor: Palette.header[1],
+  },
+  iconLight: {
+    tintColor: Palette.header[0],
+  },
+  // The arrow picture points right.
+  turned: {
+    transform: [{ rotate: '180deg' }],
+  },
+});
+
+function goBack() {
+  Keyboard.dismiss();
+  router.back();
+}
+
+type IconButtonProps = {
+  source: ImageSourcePropType | undefined;
+  onPress: Press | undefined;
+  iconStyle: StyleProp<ImageStyle>;
+  disableRipple?: boolean;
+  btnBackground?: boolean;
+  testID: string;
+};
+
+function IconButton({
+  source,
+  onPress,
+  iconStyle,
+  disableRipple,
+  btnBackground,
+  testID,
+}: IconButtonProps) {
+  // Without `disableRipple` the ripple button keeps its own colours.
+  const colour = disableRipple ? TRANSPARENT : undefined;
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      borderless
+      rippleColor={colour}
+      underlayColor={colour}
+      onPress={onPress}
+      style={[styles.button, styles.iconButton, btnBackground && styles.iconBackdrop]}
+    >
+      <Image testID={`${testID}-icon`} source={source} style={iconStyle} />
+    </TouchableRipple>
+  );
+}
+
+function TextButton({
+  caption,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  onPress: Press | undefined;
+  testID: string;
+}) {
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      borderless
+      rippleColor={TRANSPARENT}
+      underlayColor={TRANSPARENT}
+      onPress={onPress}
+      style={[styles.button, styles.textButton]}
+    >
+      <Text style={styles.caption}>{caption}</Text>
+    </TouchableRipple>
+  );
+}
+
+function renderContent(Content: HeaderProps['Content']) {
+  if (!Content) return null;
+  if (isValidElement(Content)) return Content;
+  const Component = Content as ComponentType;
+  return <Component />;
+}
+
+export function Header({
+  text,
+  textSt,
+  textContainer,
+  containerSt,
+  Content,
+  left_btn,
+  left_img,
+  left_btn_text,
+  leftBtn = goBack,
+  leftBtnStyle,
+  right_btn,
+  right_img,
+  right_btn_text,
+  rightBtn,
+  right_btn2,
+  right_img2,
+  rightBtn2,
+  rightBtnStyle,
+  disableRipple,
+  lightTheme,
+  disable_right,
+  btnBackground,
+}: HeaderProps) {
+  const isOrder = useMemo(() => typeof text === 'string' && text.includes(ORDER_TITLE), [text]);
+  const twoRight = Boolean(right_btn && right_btn2);
+  const iconBase = [styles.icon, lightTheme && styles.iconLight];
+  const titleStyle = [styles.title, textSt];
+
+  const title = text ? (
+    <Text testID="header-title" allowFontScaling={false} style={titleStyle}>
+      {text}
+    </Text>
+  ) : null;
+
+  let left: ReactElement | null = null;
+  if (left_btn_text) {
+    left = <TextButton testID="header-left-button" caption={left_btn_text} onPress={leftBtn} />;
+  } else if (left_btn) {
+    left = (
+      <IconButton
+        testID="header-left-button"
+        source={left_img ?? icons.arrow}
+        onPress={leftBtn}
+        iconStyle={[iconBase, !left_img && styles.turned, leftBtnStyle]}
+        disableRipple={disableRipple}
+        btnBackground={btnBackground}
+      />
+    );
+  }
+
+  let firstRight: ReactElement | null = null;
+  if (right_btn_text) {
+    firstRight = (
+      <TextButton testID="header-right-button" caption={right_btn_text} onPress={rightBtn} />
+    );
+  } else if (right_btn) {
+    firstRight = (
+      <IconButton
+        testID="header-right-button"
+        source={right_img}
+        onPress={rightBtn}
+        iconStyle={[iconBase, rightBtnStyle]}
+        disableRipple={disableRipple}
+        btnBackground={btnBackground}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="header"
+      style={[
+        headerBarStyles.bar,
+        styles.container,
+        text === false && headerBarStyles.strip,
+        containerSt,
+      ]}
+    >
+      <View testID="header-left" style={[styles.left, twoRight && styles.wideSide]}>
+        {left}
+      </View>
+      <View
+        testID="header-middle"
+        style={[styles.middle, !left_btn_text && !Content && styles.middleFree, textContainer]}
+      >
+        {title && isOrder ? (
+          <View testID="header-title-row" style={styles.titleRow}>
+            {title}
+            <CurrencyIcon sign="ruble" bold fontStyle={titleStyle} />
+          </View>
+        ) : (
+          title
+        )}
+        {renderContent(Content)}
+      </View>
+      <View
+        testID="header-right"
+        style={[
+          styles.right,
+          twoRight && [styles.wideSide, styles.wideRight],
+          disable_right && styles.freeRight,
+        ]}
+      >
+        {firstRight}
+        {right_btn2 ? (
+          <IconButton
+            testID="header-right-button2"
+            source={right_img2}
+            onPress={rightBtn2}
+            iconStyle={[iconBase, rightBtnStyle]}
+            disableRipple={disableRipple}
+            btnBackground={btnBackground}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

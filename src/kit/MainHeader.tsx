@@ -1,0 +1,234 @@
+// The title bar of the tab screens: the guest's avatar, name and phone number (or a plain
+// title), with the phones sheet and the featured promotions a press away.
+import {
+  Image,
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { Palette } from '@/core/config';
+import { createStyle, normalize, normalizeFont, phoneMask } from '@/core/functions';
+import { router } from '@/core/router/router';
+import type { StoreState } from '@/core/store/rootReducer';
+import { icons } from '@/imgs';
+import { files } from '@/platform/files';
+import { openPhones } from '@/service/restaurants/creators';
+import { headerBarStyles } from './headerBar';
+
+export type MainHeaderProps = {
+  /** Show the user block (avatar, name, phone). */
+  profile?: boolean;
+  /** A plain title, drawn when `profile` is off. */
+  text?: string;
+  phone?: boolean;
+  notifications?: boolean;
+};
+
+const NO_NAME = 'Без имени';
+const SIGN_IN = 'Войти';
+
+const styles = createStyle({
+  left: {
+    flexShrink: 1,
+    marginLeft: normalize(8),
+    marginRight: normalize(80),
+  },
+  user: {
+    flexDirection: 'row',
+  },
+  avatar: {
+    width: normalize(32),
+    height: normalize(32),
+    borderRadius: normalize(84),
+    marginTop: normalize(2),
+    marginLeft: normalize(8),
+    alignSelf: 'center',
+  },
+  details: {
+    flexShrink: 1,
+  },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    color: Palette.header[1],
+    marginLeft: normalize(8),
+    android: {
+      fontFamily: 'ubuntu_bold',
+      fontSize: normalizeFont(18),
+    },
+    ios: {
+      fontFamily: 'Ubuntu-Bold',
+      fontSize: normalizeFont(17),
+      letterSpacing: 0.3,
+    },
+  },
+  name: {
+    flexShrink: 1,
+  },
+  nameOverNumber: {
+    marginBottom: normalize(4),
+  },
+  number: {
+    color: Palette.header[1],
+    marginTop: -normalize(2),
+    marginLeft: normalize(8),
+    marginRight: normalize(16),
+    android: {
+      fontFamily: 'ubuntu_regular',
+      fontSize: normalizeFont(11),
+    },
+    ios: {
+      fontFamily: 'Ubuntu-Regular',
+      fontSize: normalizeFont(10),
+      letterSpacing: 0.3,
+    },
+  },
+  icon: {
+    width: normalize(24),
+    height: normalize(24),
+    tintColor: Palette.header[1],
+  },
+  right: {
+    flexDirection: 'row',
+    marginRight: normalize(6),
+  },
+  button: {
+    width: normalize(36),
+    height: normalize(36),
+    backgroundColor: 'transparent',
+    elevation: 0,
+    borderRadius: normalize(24),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// The stored record may come from an older build or a bad reply: only texts and numbers count.
+const phoneText = (value: unknown): string =>
+  typeof value === 'number' ? String(value) : text(value);
+
+const REMOTE = /^(https?:|blob:|data:)/i;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address of the avatar picture. On iOS the documents directory can move between installs,
+ * so the file is looked for by its name in the current one. The stored path is already a file
+ * address on phones, and the picture's web address on web: neither gets a second scheme.
+ */
+export function avatarAddress(stored: string): string {
+  if (REMOTE.test(stored)) return stored;
+  const dir = Platform.OS === 'ios' ? files.documentDirectory() : null;
+  if (dir) return dir + stored.slice(stored.lastIndexOf('/') + 1);
+  return HAS_SCHEME.test(stored) ? stored : `file://${stored}`;
+}
+
+function RoundButton({
+  source,
+  onPress,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      borderless
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Image testID={`${testID}-icon`} source={source} style={styles.icon} />
+    </TouchableRipple>
+  );
+}
+
+function UserBlock() {
+  const userData = useSelector((state: StoreState) => state.userData);
+  const other = userData.other ?? {};
+  const isRegistered = text(userData.token) !== '';
+  const avatar = text(userData.avatar);
+  const phone = phoneText(other.phone_number);
+  const name = phone ? text(other.firstname) || text(other.surname) || NO_NAME : SIGN_IN;
+
+  return (
+    <TouchableOpacity
+      testID="main-header-user"
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      style={styles.user}
+      onPress={() => router.open(isRegistered ? 'profile' : 'registration')}
+    >
+      {avatar ? (
+        <Image
+          testID="main-header-avatar"
+          source={{ uri: avatarAddress(avatar) }}
+          style={styles.avatar}
+        />
+      ) : null}
+      <View style={styles.details}>
+        <View style={styles.nameRow}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, styles.name, phone ? styles.nameOverNumber : null]}
+          >
+            {name}
+          </Text>
+          <Image testID="main-header-arrow" source={icons.arrow} style={styles.icon} />
+        </View>
+        {phone ? (
+          <Text allowFontScaling={false} style={styles.number}>
+            {phoneMask(phone.slice(1))}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function MainHeader({ profile, text: title, phone, notifications }: MainHeaderProps) {
+  const dispatch = useDispatch();
+  let left = null;
+  if (profile) left = <UserBlock />;
+  else if (title) {
+    left = (
+      <Text testID="main-header-title" allowFontScaling={false} style={styles.title}>
+        {title}
+      </Text>
+    );
+  }
+
+  return (
+    <View testID="main-header" style={headerBarStyles.bar}>
+      <View style={styles.left}>{left}</View>
+      <View style={styles.right}>
+        {phone ? (
+          <RoundButton
+            testID="main-header-phones"
+            source={icons.phone}
+            onPress={() => dispatch(openPhones())}
+          />
+        ) : null}
+        {notifications ? (
+          <RoundButton
+            testID="main-header-notifications"
+            source={icons.notifications}
+            onPress={() => router.open('offers', { featured: true })}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { OPEN_PHONES } from '@/service/actionTypes';
+import { Palette } from '@/core/config';
+import { normalize } from '@/core/functions';
+import { router } from '@/core/router/router';
+import type { UserRecord } from '@/core/types';
+import { icons } from '@/imgs';
+import { receiveUserData } from '@/service/userData/creators';
+import { onPlatform } from '@/testing/onPlatform';
+import { renderWithStore } from '@/testing/render';
+import { createTestStore } from '@/testing/store';
+import { MainHeader, type MainHeaderProps } from '../MainHeader';
+
+const PHONE = '79001234567';
+const MASKED = '+7 (900) 123-45-67';
+
+function renderHeader(props: MainHeaderProps, user?: Partial<UserRecord>) {
+  const test = createTestStore();
+  if (user) test.store.dispatch(receiveUserData(user));
+  return renderWithStore(<MainHeader {...props} />, test);
+}
+
+beforeEach(() => {
+  jest.spyOn(router, 'open').mockImplementation(() => undefined);
+});
+
+describe('user block', () => {
+  it('asks a guest to sign in and opens registration', () => {
+    renderHeader({ profile: true });
+    const block = screen.getByTestId('main-header-user');
+
+    expect(within(block).getByText('Войти')).toBeTruthy();
+    expect(within(block).getByTestId('main-header-arrow').props.source).toBe(icons.arrow);
+    expect(within(block).queryByText(/\+7/)).toBeNull();
+    expect(screen.queryByTestId('main-header-avatar')).toBeNull();
+
+    fireEvent.press(block);
+    expect(router.open).toHaveBeenCalledWith('registration');
+  });
+
+  it('shows a signed-in user by first name over the masked number and opens the profile', () => {
+    renderHeader(
+      { profile: true },
+      { token: 't0k3n', other: { phone_number: PHONE, firstname: 'Анна', surname: 'Петрова' } },
+    );
+
+    const name = screen.getByText('Анна');
+    expect(name.props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+      allowFontScaling: false,
+    });
+    expect(name).toHaveStyle({
+      color: Palette.header[1],
+      fontFamily: 'Ubuntu-Bold',
+      marginLeft: normalize(8),
+      marginBottom: normalize(4),
+    });
+    const number = screen.getByText(MASKED);
+    expect(number.props.allowFontScaling).toBe(false);
+    expect(number).toHaveStyle({ fontFamily: 'Ubuntu-Regular', marginTop: -normalize(2) });
+
+    fireEvent.press(screen.getByTestId('main-header-user'));
+    expect(router.open).toHaveBeenCalledWith('profile');
+  });
+
+  it.each([
+    ['the surname without a first name', { firstname: '', surname: 'Петрова' }, 'Петрова'],
+    ['"Без имени" without names', {}, 'Без имени'],
+    // A stored record from an older build may carry anything.
+    ['"Без имени" for names of the wrong type', { firstname: 12, surname: null }, 'Без имени'],
+  ] as [string, Record<string, unknown>, string][])('shows %s', (_case, names, shown) => {
+    renderHeader({ profile: true }, { token: 't0k3n', other: { phone_number: PHONE, ...names } });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(MASKED)).toBeTruthy();
+  });
+
+  it('shows "Войти" for a token without a phone number, yet opens the profile', () => {
+    renderHeader({ profile: true }, { token: 't0k3n', other: { firstname: 'Анна' } });
+
+    expect(screen.getByText('Войти')).not.toHaveStyle({ marginBottom: normalize(4) });
+    expect(screen.queryByText('Анна')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('main-header-user'));
+    expect(router.open).toHaveBeenCalledWith('profile');
+  });
+
+  it('follows the slice as it changes', () => {
+    const { store } = renderHeader({ profile: true });
+    expect(screen.getByText('Войти')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(
+        receiveUserData({ token: 't', other: { phone_number: PHONE, firstname: 'Олег' } }),
+      );
+    });
+
+    expect(screen.getByText('Олег')).toBeTruthy();
+    expect(screen.getByText(MASKED)).toBeTruthy();
+  });
+});
+
+describe('avatar', () => {
+  it.each`
+    os           | stored                                           | shown
+    ${'ios'}     | ${'file:///var/old-container/Documents/a17.jpg'} | ${'file:///docs/a17.jpg'}
+    ${'android'} | ${'file:///data/user/0/app/files/a17.jpg'}       | ${'file:///data/user/0/app/files/a17.jpg'}
+    ${'android'} | ${'/data/user/0/app/files/a17.jpg'}              | ${'file:///data/user/0/app/files/a17.jpg'}
+    ${'web'}     | ${'https://cdn.example.ru/avatars/a17.jpg'}      | ${'https://cdn.example.ru/avatars/a17.jpg'}
+    ${'web'}     | ${'blob:http://localhost:8081/5f0c'}             | ${'blob:http://localhost:8081/5f0c'}
+  `('on $os, the stored $stored is drawn from $shown', async ({ os, stored, shown }) => {
+    await onPlatform({ os, version: os === 'android' ? 30 : '17' }, ({ testing, load }) => {
+      const { MainHeader: Fresh } = load<typeof import('../MainHeader')>('@/kit/MainHeader');
+      const fresh = load<typeof import('@/testing/render')>('@/testing/render');
+      const freshStore = load<typeof import('@/testing/store')>('@/testing/store');
+      const creators = load<typeof import('@/service/userData/creators')>(
+        '@/service/userData/creators',
+      );
+      const test = freshStore.createTestStore();
+      test.store.dispatch(creators.receiveUserData({ token: 't', avatar: stored }));
+      fresh.renderWithStore(<Fresh profile />, test);
+
+      const avatar = testing.screen.getByTestId('main-header-avatar');
+      expect(avatar.props.source).toEqual({ uri: shown });
+      expect(avatar).toHaveStyle({ borderRadius: expect.any(Number), alignSelf: 'center' });
+    });
+  });
+});
+
+describe('buttons', () => {
+  it.each([
+    ['a guest', undefined],
+    ['a signed-in user', { token: 't0k3n', other: { phone_number: PHONE } }],
+  ])('the phone button opens the phones sheet for %s', (_who, user) => {
+    const { ofType } = renderHeader({ profile: true, phone: true }, user);
+
+    fireEvent.press(screen.getByTestId('main-header-phones'));
+
+    expect(ofType(OPEN_PHONES)).toHaveLength(1);
+    expect(router.open).not.toHaveBeenCalled();
+  });
+
+  it('the bell opens the featured promotions', () => {
+    renderHeader({ profile: true, notifications: true });
+    fireEvent.press(screen.getByTestId('main-header-notifications'));
+    expect(router.open).toHaveBeenCalledWith('offers', { featured: true });
+  });
+
+  it('are round, transparent and show their tinted pictures', () => {
+    renderHeader({ phone: true, notifications: true, text: 'Главная' });
+    for (const [id, picture] of [
+      ['main-header-phones', icons.phone],
+      ['main-header-notifications', icons.notifications],
+    ] as const) {
+      const button = screen.getByTestId(id);
+      expect(button).toHaveStyle({
+        width: normalize(36),
+        height: normalize(36),
+        borderRadius: normalize(24),
+        backgroundColor: 'transparent',
+      });
+      const icon = screen.getByTestId(`${id}-icon`);
+      expect(icon.props.source).toBe(picture);
+      expect(icon).toHaveStyle({ tintColor: Palette.header[1], width: normalize(24) });
+    }
+  });
+
+  it('are left out unless asked for', () => {
+    renderHeader({ profile: true });
+    expect(screen.queryByTestId('main-header-phones')).toBeNull();
+    expect(screen.queryByTestId('main-header-notifications')).toBeNull();
+  });
+});
+
+describe('title mode', () => {
+  it('draws the plain title instead of the user block', () => {
+    renderHeader({ text: 'Доставка', phone: true }, { token: 't', other: { phone_number: PHONE } });
+
+    const title = screen.getByText('Доставка');
+    expect(title.props.allowFontScaling).toBe(false);
+    expect(title).toHaveStyle({ fontFamily: 'Ubuntu-Bold', marginLeft: normalize(8) });
+    expect(title).not.toHaveStyle({ marginBottom: normalize(4) });
+    expect(screen.queryByTestId('main-header-user')).toBeNull();
+    expect(screen.queryByText(MASKED)).toBeNull();
+  });
+
+  it('lets profile win over text', () => {
+    renderHeader({ profile: true, text: 'Профиль' });
+    expect(screen.queryByText('Профиль')).toBeNull();
+    expect(screen.getByText('Войти')).toBeTruthy();
+  });
+
+  it('draws nothing on the left with neither profile nor text', () => {
+    renderHeader({ notifications: true }, { token: 't', other: { phone_number: PHONE } });
+    expect(screen.queryByTestId('main-header-user')).toBeNull();
+    expect(screen.queryByTestId('main-header-title')).toBeNull();
+    expect(screen.getByTestId('main-header-notifications')).toBeTruthy();
+  });
+
+  it('sits on the shared bar', () => {
+    renderHeader({ text: 'Профиль' });
+    expect(screen.getByTestId('main-header')).toHaveStyle({
+      backgroundColor: Palette.header[0],
+      flexDirection: 'row',
+      paddingTop: 20,
+      height: Math.round(normalize(50) + 20),
+    });
+  });
+});
