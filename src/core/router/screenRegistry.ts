@@ -1,6 +1,6 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import { placeholderScreen } from '../screens/PlaceholderScreen';
+import { placeholderScreen, tabPlaceholder } from '../screens/PlaceholderScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -37,15 +37,20 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
-function placeholders<K extends TabKey | StackKey>(keys: readonly K[]): Record<K, Screen> {
+function placeholders<K extends TabKey | StackKey>(
+  keys: readonly K[],
+  make: (key: K, title: string) => Screen,
+): Record<K, Screen> {
   const screens = {} as Record<K, Screen>;
-  for (const key of keys) screens[key] = placeholderScreen(titles[key]);
+  for (const key of keys) screens[key] = make(key, titles[key]);
   return screens;
 }
 
-export const tabScreens: Record<TabKey, Screen> = placeholders(TAB_KEYS);
+export const tabScreens: Record<TabKey, Screen> = placeholders(TAB_KEYS, tabPlaceholder);
 
-export const stackScreens: Record<StackKey, Screen> = placeholders(STACK_KEYS);
+export const stackScreens: Record<StackKey, Screen> = placeholders(STACK_KEYS, (_key, title) =>
+  placeholderScreen(title),
+);
 
 export const tabTitles: Record<TabKey, string> = {
   home: titles.home,

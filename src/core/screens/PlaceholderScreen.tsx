@@ -1,14 +1,90 @@
-// Stands under a scene key until the scene's own screen lands.
-import { Text, View } from 'react-native';
+// Stands under a scene key until the scene's own screen lands: the scene's title bar over its
+// name, so every road through the app can already be walked.
+import { ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
+import { Header } from '@/kit/Header';
+import { MainHeader, avatarAddress, type MainHeaderProps } from '@/kit/MainHeader';
+import { ProgressBar } from '@/kit/ProgressBar';
+import { Summary } from '@/kit/Summary';
 import { Palette } from '../config';
+import { openLink } from '../functions/openLink';
 import { createStyle } from '../functions/createStyle';
-import { normalizeFont } from '../functions/scale';
+import { normalize, normalizeFont } from '../functions/scale';
+import { router } from '../router/router';
+import type { TabKey } from '../router/scenes';
+import type { StoreState } from '../store/rootReducer';
+
+// Each tab's title bar, as its screen draws it.
+const tabHeaders: Record<TabKey, MainHeaderProps> = {
+  home: { profile: true, phone: true, notifications: true },
+  delivery: { text: 'Доставка', phone: true },
+  contacts: { text: 'Обратная связь', phone: true },
+  personal: { text: 'Профиль', notifications: true },
+};
+
+function Name({ title }: { title: string }) {
+  return (
+    <View style={styles.name}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+// The guest's status card and scale with the useful links, from the store.
+function PersonalBody() {
+  const user = useSelector((state: StoreState) => state.userData);
+  const links = useSelector((state: StoreState) => state.links.data);
+  const progress = user.other.progress_bar;
+  // The card and the scale keep what they were made with: a new profile makes new ones.
+  const made = `${user.lastUpdated}:${user.token !== ''}`;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Summary
+        key={`card-${made}`}
+        progressData={progress}
+        fio={user.fio}
+        pointbalance={user.pointbalans}
+        avatarImage={user.avatar ? avatarAddress(user.avatar) : ''}
+        onPress={() => router.open('status')}
+        onPressAvatar={() => router.open(user.token ? 'profile' : 'registration')}
+        containerSt={styles.card}
+      />
+      <ProgressBar key={`scale-${made}`} progressData={progress} />
+      <View style={styles.links}>
+        {links.map((link) => (
+          <ContactButtonSmall
+            key={link.link}
+            icon={link.built_in_img}
+            image={link.image}
+            text={link.title}
+            onPress={() => void openLink(link.link)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function tabPlaceholder(key: TabKey, title: string) {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.container} testID={`scene-${title}`}>
+        <MainHeader {...tabHeaders[key]} />
+        {key === 'personal' ? <PersonalBody /> : <Name title={title} />}
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = `Placeholder(${title})`;
+  return TabPlaceholder;
+}
 
 export function placeholderScreen(title: string) {
   function Placeholder() {
     return (
       <View style={styles.container} testID={`scene-${title}`}>
-        <Text style={styles.title}>{title}</Text>
+        <Header left_btn text={title} />
+        <Name title={title} />
       </View>
     );
   }
@@ -17,11 +93,15 @@ export function placeholderScreen(title: string) {
 }
 
 const styles = createStyle({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.main[0],
-  },
+  container: { flex: 1, backgroundColor: Palette.main[0] },
+  name: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: Palette.main[1], fontSize: normalizeFont(18) },
+  body: { paddingTop: normalize(16), paddingBottom: normalize(24) },
+  card: { marginHorizontal: normalize(16) },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: normalize(8),
+  },
 });

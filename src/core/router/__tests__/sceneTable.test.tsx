@@ -1,23 +1,15 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 import { SceneTable, stackOptions } from '../SceneTable';
 import { STACK_KEYS, TAB_KEYS, VERTICAL_KEYS } from '../scenes';
 import { resetRouterForTests, router } from '../router';
 import { SceneServicesContext, withScene } from '../sceneServices';
 import { packParams, unpackParams } from '../callbackRegistry';
+import { renderWithStore } from '@/testing/render';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
+// The scenes' title bars read the store, so the table is drawn inside the app's providers.
 function renderTable() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SceneTable />
-    </SafeAreaProvider>,
-  );
+  return renderWithStore(<SceneTable />).view;
 }
 
 afterEach(() => resetRouterForTests());

@@ -1,0 +1,48 @@
+// The title bars and the status card of the interface kit, walked as a guest and as the signed-in
+// demo user; a picture of the personal tab goes into the test output to check the look.
+export const name = 'title bars open their scenes and the personal tab shows the status card';
+
+const PHONE = '9000000000';
+const CODE = '12345';
+
+const dispatch = (page, action) => page.evaluate((a) => window.__demoStore.dispatch(a), action);
+
+async function until(page, check, what) {
+  await page.waitForFunction(check, undefined, { timeout: 10_000 }).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+
+export async function run({ page, open, expect, screenshot }) {
+  await open('/');
+  await until(page, () => Boolean(window.__demoStore), 'the store');
+
+  // A guest's home bar offers to sign in; the scene it opens has a back arrow.
+  await visible(page.getByText('Войти', { exact: true })).click();
+  await expect(visible(page.getByTestId('scene-Вход')), 'the sign-in scene').toBeVisible();
+  await visible(page.getByTestId('header-left-button')).click();
+  await expect(visible(page.getByTestId('scene-Главная')), 'back on the home tab').toBeVisible();
+
+  await dispatch(page, { type: 'REQUEST_AUTHORIZATION', phone: PHONE, code: CODE });
+  await until(page, () => window.__demoStore.getState().userData.token !== '', 'sign-in');
+
+  // Signed in, the bar shows the first name and the masked number.
+  await expect(visible(page.getByText('Анна', { exact: true })), 'first name').toBeVisible();
+  await expect(visible(page.getByText('+7 (900) 000-00-00')), 'masked phone').toBeVisible();
+
+  await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+  const personal = visible(page.getByTestId('scene-Профиль'));
+  await expect(personal.getByText('Статус: Серебряный'), 'status line').toBeVisible();
+  await expect(personal.getByText('1 250', { exact: true }), 'points pill').toBeVisible();
+  await expect(personal.getByTestId('status-bar'), 'status scale').toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await screenshot('personal-tab');
+
+  // The bell opens the featured promotions over the tab; the back arrow returns.
+  await personal.getByTestId('main-header-notifications').click();
+  await expect(visible(page.getByTestId('scene-Акции')), 'the promotions scene').toBeVisible();
+  await visible(page.getByTestId('header-left-button')).click();
+  await expect(personal, 'back on the personal tab').toBeVisible();
+}
