@@ -88,30 +88,13 @@ const styles = createStyle({
   },
   title: {
     textAlign: 'center',
-    color: Palette.header[1],
     lineHeight: normalizeFont(20),
-    android: {
-      fontFamily: 'ubuntu_bold',
-      fontSize: normalizeFont(18),
-    },
-    ios: {
-      fontFamily: 'Ubuntu-Bold',
-      fontSize: normalizeFont(17),
-      letterSpacing: 0.3,
-    },
   },
   titleRow: {
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-  },
-  button: {
-    borderRadius: normalize(24),
-    overflow: 'hidden',
-    elevation: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   iconButton: {
     backgroundColor: TRANSPARENT,
@@ -130,11 +113,6 @@ const styles = createStyle({
   },
   caption: {
     color: Palette.header[1],
-  },
-  icon: {
-    width: normalize(24),
-    height: normalize(24),
-    tintColor: Palette.header[1],
   },
   iconLight: {
     tintColor: Palette.header[0],
@@ -177,7 +155,7 @@ function IconButton({
       rippleColor={colour}
       underlayColor={colour}
       onPress={onPress}
-      style={[styles.button, styles.iconButton, btnBackground && styles.iconBackdrop]}
+      style={[headerBarStyles.roundButton, styles.iconButton, btnBackground && styles.iconBackdrop]}
     >
       <Image testID={`${testID}-icon`} source={source} style={iconStyle} />
     </TouchableRipple>
@@ -201,7 +179,7 @@ function TextButton({
       rippleColor={TRANSPARENT}
       underlayColor={TRANSPARENT}
       onPress={onPress}
-      style={[styles.button, styles.textButton]}
+      style={[headerBarStyles.roundButton, styles.textButton]}
     >
       <Text style={styles.caption}>{caption}</Text>
     </TouchableRipple>
@@ -241,8 +219,8 @@ export function Header({
 }: HeaderProps) {
   const isOrder = useMemo(() => typeof text === 'string' && text.includes(ORDER_TITLE), [text]);
   const twoRight = Boolean(right_btn && right_btn2);
-  const iconBase = [styles.icon, lightTheme && styles.iconLight];
-  const titleStyle = [styles.title, textSt];
+  const iconBase = [headerBarStyles.icon, lightTheme && styles.iconLight];
+  const titleStyle = [headerBarStyles.title, styles.title, textSt];
 
   const title = text ? (
     <Text testID="header-title" allowFontScaling={false} style={titleStyle}>
@@ -266,22 +244,24 @@ export function Header({
     );
   }
 
+  const rightIcon = (testID: string, source?: ImageSourcePropType, onPress?: Press) => (
+    <IconButton
+      testID={testID}
+      source={source}
+      onPress={onPress}
+      iconStyle={[iconBase, rightBtnStyle]}
+      disableRipple={disableRipple}
+      btnBackground={btnBackground}
+    />
+  );
+
   let firstRight: ReactElement | null = null;
   if (right_btn_text) {
     firstRight = (
       <TextButton testID="header-right-button" caption={right_btn_text} onPress={rightBtn} />
     );
   } else if (right_btn) {
-    firstRight = (
-      <IconButton
-        testID="header-right-button"
-        source={right_img}
-        onPress={rightBtn}
-        iconStyle={[iconBase, rightBtnStyle]}
-        disableRipple={disableRipple}
-        btnBackground={btnBackground}
-      />
-    );
+    firstRight = rightIcon('header-right-button', right_img, rightBtn);
   }
 
   return (
@@ -320,16 +300,7 @@ export function Header({
         ]}
       >
         {firstRight}
-        {right_btn2 ? (
-          <IconButton
-            testID="header-right-button2"
-            source={right_img2}
-            onPress={rightBtn2}
-            iconStyle={[iconBase, rightBtnStyle]}
-            disableRipple={disableRipple}
-            btnBackground={btnBackground}
-          />
-        ) : null}
+        {right_btn2 ? rightIcon('header-right-button2', right_img2, rightBtn2) : null}
       </View>
     </View>
   );

@@ -56,17 +56,7 @@ const styles = createStyle({
     alignItems: 'center',
   },
   title: {
-    color: Palette.header[1],
     marginLeft: normalize(8),
-    android: {
-      fontFamily: 'ubuntu_bold',
-      fontSize: normalizeFont(18),
-    },
-    ios: {
-      fontFamily: 'Ubuntu-Bold',
-      fontSize: normalizeFont(17),
-      letterSpacing: 0.3,
-    },
   },
   name: {
     flexShrink: 1,
@@ -89,11 +79,6 @@ const styles = createStyle({
       letterSpacing: 0.3,
     },
   },
-  icon: {
-    width: normalize(24),
-    height: normalize(24),
-    tintColor: Palette.header[1],
-  },
   right: {
     flexDirection: 'row',
     marginRight: normalize(6),
@@ -102,11 +87,6 @@ const styles = createStyle({
     width: normalize(36),
     height: normalize(36),
     backgroundColor: 'transparent',
-    elevation: 0,
-    borderRadius: normalize(24),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
 
@@ -146,9 +126,9 @@ function RoundButton({
       accessibilityRole="button"
       borderless
       onPress={onPress}
-      style={styles.button}
+      style={[headerBarStyles.roundButton, styles.button]}
     >
-      <Image testID={`${testID}-icon`} source={source} style={styles.icon} />
+      <Image testID={`${testID}-icon`} source={source} style={headerBarStyles.icon} />
     </TouchableRipple>
   );
 }
@@ -182,11 +162,16 @@ function UserBlock() {
             allowFontScaling={false}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.title, styles.name, phone ? styles.nameOverNumber : null]}
+            style={[
+              headerBarStyles.title,
+              styles.title,
+              styles.name,
+              phone ? styles.nameOverNumber : null,
+            ]}
           >
             {name}
           </Text>
-          <Image testID="main-header-arrow" source={icons.arrow} style={styles.icon} />
+          <Image testID="main-header-arrow" source={icons.arrow} style={headerBarStyles.icon} />
         </View>
         {phone ? (
           <Text allowFontScaling={false} style={styles.number}>
@@ -204,7 +189,11 @@ export function MainHeader({ profile, text: title, phone, notifications }: MainH
   if (profile) left = <UserBlock />;
   else if (title) {
     left = (
-      <Text testID="main-header-title" allowFontScaling={false} style={styles.title}>
+      <Text
+        testID="main-header-title"
+        allowFontScaling={false}
+        style={[headerBarStyles.title, styles.title]}
+      >
         {title}
       </Text>
     );

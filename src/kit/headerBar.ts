@@ -1,7 +1,7 @@
 // The title bar's frame, shared by `Header` and `MainHeader`: it sits under the system status
 // bar, so its top padding and height follow the platform and the status bar's size.
 import { Palette } from '@/core/config';
-import { createStyle, isAndroid, isOldAndroid, normalize } from '@/core/functions';
+import { createStyle, isAndroid, isOldAndroid, normalize, normalizeFont } from '@/core/functions';
 import { device } from '@/platform/device';
 
 export type HeaderBarMetrics = {
@@ -39,5 +39,31 @@ export const headerBarStyles = createStyle({
   },
   strip: {
     height: metrics.stripHeight,
+  },
+  // The bold title of both bars.
+  title: {
+    color: Palette.header[1],
+    android: {
+      fontFamily: 'ubuntu_bold',
+      fontSize: normalizeFont(18),
+    },
+    ios: {
+      fontFamily: 'Ubuntu-Bold',
+      fontSize: normalizeFont(17),
+      letterSpacing: 0.3,
+    },
+  },
+  // A round ripple button without elevation, its ripple masked to the circle.
+  roundButton: {
+    borderRadius: normalize(24),
+    overflow: 'hidden',
+    elevation: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: normalize(24),
+    height: normalize(24),
+    tintColor: Palette.header[1],
   },
 });

@@ -6,7 +6,8 @@ import type * as Testing from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 export type PlatformCase = {
-  os: 'android' | 'ios' | 'web';
+  /** 'windows' stands for any platform react-native may report besides these. */
+  os: 'android' | 'ios' | 'web' | 'windows';
   /** Platform.Version (the API level on Android). */
   version?: number | string;
   ratio?: number;
@@ -25,22 +26,32 @@ export type PlatformKit = {
   load: <T>(path: string) => T;
 };
 
+/** Makes react-native of the current module registry report the given device. */
+export type DeviceCase = Omit<PlatformCase, 'notch' | 'statusBar'>;
+
+export function applyDevice(
+  RN: typeof ReactNative,
+  { os, version, ratio = 2, width = 375, height = 667 }: DeviceCase,
+): void {
+  Object.defineProperty(RN.Platform, 'OS', { value: os, configurable: true });
+  if (version !== undefined) {
+    Object.defineProperty(RN.Platform, 'Version', { get: () => version, configurable: true });
+  }
+  jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(ratio);
+  jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
+}
+
 export async function onPlatform<T>(
-  { os, version, ratio = 2, width = 375, height = 667, notch, statusBar }: PlatformCase,
+  { notch, statusBar, ...device }: PlatformCase,
   run: (kit: PlatformKit) => T | Promise<T>,
 ): Promise<T> {
   let result!: T;
   await jest.isolateModulesAsync(async () => {
     const RN: typeof ReactNative = require('react-native');
-    Object.defineProperty(RN.Platform, 'OS', { value: os, configurable: true });
-    if (version !== undefined) {
-      Object.defineProperty(RN.Platform, 'Version', { get: () => version, configurable: true });
-    }
-    jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(ratio);
-    jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
-    const device = require('@/platform/device').device;
-    if (notch !== undefined) device.setNotch(notch);
-    if (statusBar !== undefined) device.setStatusBarHeight(statusBar);
+    applyDevice(RN, device);
+    const seam = require('@/platform/device').device;
+    if (notch !== undefined) seam.setNotch(notch);
+    if (statusBar !== undefined) seam.setStatusBarHeight(statusBar);
     // The fresh copy must not register test hooks from inside a test; it is cleaned up here.
     const skip = process.env.RNTL_SKIP_AUTO_CLEANUP;
     process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -2,34 +2,16 @@
 // so each case loads the overlay afresh on the platform it describes.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Testing from '@testing-library/react-native';
-import type * as ReactNative from 'react-native';
 import type * as Harness from './harness';
+import { onPlatform as onDevice } from '@/testing/onPlatform';
 
 type Kit = typeof Testing & Pick<typeof Harness, 'renderOverlay'>;
 
-async function onPlatform(
-  { os, version }: { os: 'android' | 'ios'; version?: number },
-  run: (kit: Kit) => void,
-) {
-  await jest.isolateModulesAsync(async () => {
-    const RN: typeof ReactNative = require('react-native');
-    Object.defineProperty(RN.Platform, 'OS', { value: os, configurable: true });
-    if (version !== undefined) {
-      Object.defineProperty(RN.Platform, 'Version', { get: () => version, configurable: true });
-    }
-    // The fresh copy must not register test hooks from inside a test; it is cleaned up here.
-    const skip = process.env.RNTL_SKIP_AUTO_CLEANUP;
-    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-    const testing: typeof Testing = require('@testing-library/react-native');
-    if (skip === undefined) delete process.env.RNTL_SKIP_AUTO_CLEANUP;
-    else process.env.RNTL_SKIP_AUTO_CLEANUP = skip;
-    const { renderOverlay }: typeof Harness = require('./harness');
-    try {
-      // Through the prototype, so `screen` stays the live binding of the render.
-      run(Object.assign(Object.create(testing) as typeof Testing, { renderOverlay }));
-    } finally {
-      testing.cleanup();
-    }
+function onPlatform(device: { os: 'android' | 'ios'; version?: number }, run: (kit: Kit) => void) {
+  return onDevice(device, ({ testing, load }) => {
+    const { renderOverlay } = load<typeof Harness>('@/core/notifications/__tests__/harness');
+    // Through the prototype, so `screen` stays the live binding of the render.
+    run(Object.assign(Object.create(testing) as typeof Testing, { renderOverlay }));
   });
 }
 
