@@ -6,7 +6,12 @@ type Style = ViewStyle | TextStyle | ImageStyle;
 
 export type PlatformStyle = Style & { ios?: Style; android?: Style };
 
-export type ResolvedStyle<S> = Omit<S, PlatformKey>;
+type Row<S, K extends PlatformKey> = S extends { [P in K]?: infer R }
+  ? Partial<NonNullable<R>>
+  : unknown;
+
+// Keys set only in a platform row are there too, on the platform that sets them.
+export type ResolvedStyle<S> = Omit<S, PlatformKey> & Row<S, 'ios'> & Row<S, 'android'>;
 
 export type ResolvedSheet<T> = { [K in keyof T]: ResolvedStyle<T[K]> };
 
