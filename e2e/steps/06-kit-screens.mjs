@@ -45,4 +45,33 @@ export async function run({ page, open, expect, screenshot }) {
   await expect(visible(page.getByTestId('scene-Акции')), 'the promotions scene').toBeVisible();
   await visible(page.getByTestId('header-left-button')).click();
   await expect(personal, 'back on the personal tab').toBeVisible();
+
+  // The about-service article: the collapsing picture header, the HTML text and a back arrow
+  // on its backdrop over the picture.
+  await personal.getByText('О СЕРВИСЕ', { exact: true }).click();
+  const about = visible(page.getByTestId('scene-О сервисе'));
+  await expect(about.getByText('Olmentara Friends', { exact: true }), 'heading').toBeVisible();
+  await expect(about.getByText('баллы', { exact: true }), 'bold words').toBeVisible();
+  await expect(
+    about.getByRole('link', { name: '+7 (4012) 77-70-70' }),
+    'a link in the text',
+  ).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await screenshot('about-service');
+
+  // Scrolling the body collapses the picture: the text rises, the back arrow stays.
+  const heading = about.getByText('Olmentara Friends', { exact: true });
+  const before = await heading.boundingBox();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 300);
+  let after = before;
+  for (let i = 0; i < 20 && after.y > before.y - 100; i++) {
+    await page.waitForTimeout(100);
+    after = await heading.boundingBox();
+  }
+  expect(after.y < before.y - 100, `the text rose (from ${before.y} to ${after.y})`).toBe(true);
+  await expect(about.getByTestId('header-left-button'), 'back arrow kept').toBeVisible();
+  await screenshot('about-service-scrolled');
+  await about.getByTestId('header-left-button').click();
+  await expect(personal, 'back on the personal tab again').toBeVisible();
 }

@@ -45,8 +45,12 @@ function renderInline(node: Inline, key: number, onLink: PressLink): ReactNode {
   );
 }
 
+// Text in tags the sheet does not list (lists, divs, bare text) reads as a paragraph, so the
+// whole view keeps the app's font and colour.
+const BASE = tagStyle('p');
+
 function lineStyle(line: Line): TextStyle[] {
-  const styles = line.tags.map(tagStyle).filter((style): style is TextStyle => !!style);
+  const styles = [BASE, ...line.tags.map(tagStyle)].filter((style): style is TextStyle => !!style);
   if (line.indent > 0) styles.push({ paddingLeft: INDENT * line.indent });
   return styles;
 }

@@ -48,8 +48,8 @@ function placeholders<K extends TabKey | StackKey>(
 
 export const tabScreens: Record<TabKey, Screen> = placeholders(TAB_KEYS, tabPlaceholder);
 
-export const stackScreens: Record<StackKey, Screen> = placeholders(STACK_KEYS, (_key, title) =>
-  placeholderScreen(title),
+export const stackScreens: Record<StackKey, Screen> = placeholders(STACK_KEYS, (key, title) =>
+  placeholderScreen(title, key),
 );
 
 export const tabTitles: Record<TabKey, string> = {

@@ -2,10 +2,13 @@
 // name, so every road through the app can already be walked.
 import { ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Button } from '@/kit/Button';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
+import { HTMLContent } from '@/kit/HTMLContent';
 import { Header } from '@/kit/Header';
 import { MainHeader, avatarAddress, type MainHeaderProps } from '@/kit/MainHeader';
 import { ProgressBar } from '@/kit/ProgressBar';
+import { ScrollableHeader } from '@/kit/ScrollableHeader';
 import { Summary } from '@/kit/Summary';
 import { Palette } from '../config';
 import { openLink } from '../functions/openLink';
@@ -62,7 +65,28 @@ function PersonalBody() {
           />
         ))}
       </View>
+      <Button
+        title="О СЕРВИСЕ"
+        pressFunc={() => router.open('about_service')}
+        containerSt={styles.button}
+      />
     </ScrollView>
+  );
+}
+
+// The about-service article the app loads at start, under its picture.
+function AboutPlaceholder() {
+  const info = useSelector((state: StoreState) => state.service.info);
+  return (
+    <View style={styles.container} testID="scene-О сервисе">
+      <ScrollableHeader uriImg={info.image ? { uri: info.image } : undefined} ratio={1.4}>
+        <View style={styles.article}>
+          <Text style={styles.articleTitle}>{info.title ?? ''}</Text>
+          <HTMLContent content={info.text} event="web_about" is_registered />
+        </View>
+      </ScrollableHeader>
+      <Header left_btn btnBackground containerSt={styles.overPicture} />
+    </View>
   );
 }
 
@@ -79,7 +103,8 @@ export function tabPlaceholder(key: TabKey, title: string) {
   return TabPlaceholder;
 }
 
-export function placeholderScreen(title: string) {
+export function placeholderScreen(title: string, key?: string) {
+  if (key === 'about_service') return AboutPlaceholder;
   function Placeholder() {
     return (
       <View style={styles.container} testID={`scene-${title}`}>
@@ -98,6 +123,21 @@ const styles = createStyle({
   title: { color: Palette.main[1], fontSize: normalizeFont(18) },
   body: { paddingTop: normalize(16), paddingBottom: normalize(24) },
   card: { marginHorizontal: normalize(16) },
+  button: { marginHorizontal: normalize(16), marginTop: normalize(16) },
+  article: { paddingBottom: normalize(40) },
+  articleTitle: {
+    color: Palette.main[1],
+    opacity: 0.8,
+    android: { fontFamily: 'ubuntu_bold', fontSize: normalizeFont(18), marginBottom: normalize(8) },
+    ios: { fontFamily: 'Ubuntu-Bold', fontSize: normalizeFont(17), marginBottom: normalize(4) },
+  },
+  overPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'transparent',
+  },
   links: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -164,6 +164,16 @@ describe('HTMLContent tag styles', () => {
     });
   });
 
+  it('draws list items and bare text as paragraphs', async () => {
+    await onPlatform({ os: 'android', ratio: 1 }, ({ testing, load }) => {
+      const { HTMLContent: View } = load<typeof import('@/kit/HTMLContent')>('@/kit/HTMLContent');
+      testing.render(<View content="<ul><li>пункт</li></ul>просто текст" />);
+      const paragraph = { fontSize: 15, fontFamily: 'ubuntu_regular', color: Palette.main[1] };
+      expect(testing.screen.getByText('• пункт')).toHaveStyle(paragraph);
+      expect(testing.screen.getByText('просто текст')).toHaveStyle(paragraph);
+    });
+  });
+
   it('leaves unknown tags without a look of their own', async () => {
     await onPlatform({ os: 'android', ratio: 1 }, ({ testing, load }) => {
       const { HTMLContent: View } = load<typeof import('@/kit/HTMLContent')>('@/kit/HTMLContent');
