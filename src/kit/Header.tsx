@@ -64,9 +64,12 @@ const styles = createStyle({
     alignItems: 'stretch',
     paddingLeft: normalize(2),
   },
+  // A row against the right edge, so a second icon stands beside a text button.
   right: {
     width: normalize(50),
-    alignItems: 'flex-end',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
     paddingRight: normalize(2),
   },
   // Both sides equally wide, so that the title stays centred between two right buttons.

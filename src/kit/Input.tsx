@@ -237,9 +237,7 @@ export function Input({
 
   return (
     <View>
-      {title != null && title !== '' ? (
-        <Animated.Text style={[styles.title, { color: errorColors.title }]}>{title}</Animated.Text>
-      ) : null}
+      <Animated.Text style={[styles.title, { color: errorColors.title }]}>{title}</Animated.Text>
       <View style={[styles.container, containerStyle]}>
         <Animated.View
           style={[

@@ -118,6 +118,12 @@ describe('right area', () => {
     fireEvent.press(screen.getByTestId('header-right-button2'));
     expect(rightBtn2).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-right-button2-icon').props.source).toBe(icons.web);
+    // Side by side against the right edge, centred across the bar.
+    expect(screen.getByTestId('header-right')).toHaveStyle({
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    });
   });
 
   it('loses its fixed width with disable_right', () => {
@@ -220,6 +226,28 @@ describe('icon buttons', () => {
       tintColor: Palette.header[0],
       opacity: 0.5,
     });
+  });
+
+  it('lay leftBtnStyle over the turned arrow and rightBtnStyle over both right icons', () => {
+    render(
+      <Header
+        left_btn
+        leftBtnStyle={{ tintColor: '#000000', width: 20 }}
+        right_btn
+        right_img={icons.menu}
+        right_btn2
+        right_img2={icons.web}
+        rightBtnStyle={{ tintColor: '#00ff00' }}
+      />,
+    );
+    expect(screen.getByTestId('header-left-button-icon')).toHaveStyle({
+      tintColor: '#000000',
+      width: 20,
+      transform: [{ rotate: '180deg' }],
+    });
+    for (const id of ['header-right-button-icon', 'header-right-button2-icon']) {
+      expect(screen.getByTestId(id)).toHaveStyle({ tintColor: '#00ff00' });
+    }
   });
 
   it('sit on a half-transparent circle with btnBackground', () => {

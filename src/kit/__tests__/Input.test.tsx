@@ -112,6 +112,24 @@ describe('error look', () => {
     expect(title()).toHaveStyle({ color: WHITE });
   });
 
+  it('while focused, the underline follows the error value, not the focus', () => {
+    const view = render(field({ value: '' }));
+    const { line, field: input } = parts();
+    fireEvent(input, 'focus', { nativeEvent: {} });
+    later(225);
+    expect(line).toHaveStyle({ opacity: 1 });
+
+    // The error value starts at 0, so the solid line drops to faint and rises with it.
+    view.rerender(field({ value: '', error: true }));
+    expect(line).toHaveStyle({ opacity: 0.2 });
+    later(225);
+    expect(line).toHaveStyle({ opacity: 1, borderColor: ERROR_RED });
+
+    // Cleared while still focused: solid again at once, the focus value being 1.
+    view.rerender(field({ value: '' }));
+    expect(line).toHaveStyle({ opacity: 1 });
+  });
+
   it('uses the given colours and starts in error when created with it', () => {
     render(field({ title: 'Код', error: true, errorColor: '#ff0000', lineStyle: { left: 10 } }));
     expect(parts().line).toHaveStyle({ opacity: 1, borderColor: 'rgba(255, 0, 0, 1)', left: 10 });

@@ -127,6 +127,65 @@ describe('avatar', () => {
   });
 });
 
+describe('user block look', () => {
+  // At ratio 1 both platforms scale by 1, so the sizes read as drawn.
+  it.each([
+    [
+      'android' as const,
+      { fontFamily: 'ubuntu_bold', fontSize: 18 },
+      { fontFamily: 'ubuntu_regular', fontSize: 11 },
+    ],
+    [
+      'ios' as const,
+      { fontFamily: 'Ubuntu-Bold', fontSize: 17, letterSpacing: 0.3 },
+      { fontFamily: 'Ubuntu-Regular', fontSize: 10, letterSpacing: 0.3 },
+    ],
+  ])('on %s draws name, number and avatar at their sizes', async (os, name, number) => {
+    await onPlatform({ os, ratio: 1, version: os === 'android' ? 30 : '17' }, (kit) => {
+      const { MainHeader: Fresh } = kit.load<typeof import('../MainHeader')>('@/kit/MainHeader');
+      const fresh = kit.load<typeof import('@/testing/render')>('@/testing/render');
+      const freshStore = kit.load<typeof import('@/testing/store')>('@/testing/store');
+      const creators = kit.load<typeof import('@/service/userData/creators')>(
+        '@/service/userData/creators',
+      );
+      const test = freshStore.createTestStore();
+      test.store.dispatch(
+        creators.receiveUserData({
+          token: 't',
+          avatar: 'file:///data/a.jpg',
+          other: { phone_number: PHONE, firstname: 'Анна' },
+        }),
+      );
+      fresh.renderWithStore(<Fresh profile />, test);
+
+      const screen = kit.testing.screen;
+      expect(screen.getByText('Анна')).toHaveStyle({ ...name, marginLeft: 8, marginBottom: 4 });
+      expect(screen.getByText(MASKED)).toHaveStyle({
+        ...number,
+        color: Palette.header[1],
+        marginTop: -2,
+        marginLeft: 8,
+        marginRight: 16,
+      });
+      if (os === 'android') {
+        expect(screen.getByText(MASKED)).not.toHaveStyle({ letterSpacing: expect.anything() });
+      }
+      expect(screen.getByTestId('main-header-avatar')).toHaveStyle({
+        width: 32,
+        height: 32,
+        borderRadius: 84,
+        marginTop: 2,
+        marginLeft: 8,
+      });
+      expect(screen.getByTestId('main-header-arrow')).toHaveStyle({
+        width: 24,
+        height: 24,
+        tintColor: Palette.header[1],
+      });
+    });
+  });
+});
+
 describe('buttons', () => {
   it.each([
     ['a guest', undefined],
