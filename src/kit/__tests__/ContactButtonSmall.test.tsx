@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { icons } from '@/imgs';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
+import { onPlatform } from '@/testing/onPlatform';
 
 function picture() {
   const [image] = screen.UNSAFE_queryAllByType(Image);
@@ -69,4 +70,34 @@ test('with neither icon nor image an empty area still takes presses', () => {
   expect(height).toBe(width);
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('sizes: a 60 round touch area with 32 pictures, the remote one rounded by 12', async () => {
+  // At ratio 1 on Android layout sizes are drawn as given.
+  await onPlatform({ os: 'android', ratio: 1 }, ({ testing, load, RN }) => {
+    const { ContactButtonSmall: Fresh } = load<typeof import('@/kit/ContactButtonSmall')>(
+      '@/kit/ContactButtonSmall',
+    );
+    testing.render(<Fresh icon="web" />);
+    const button = testing.screen.getByRole('button');
+    expect(button).toHaveStyle({
+      width: 60,
+      height: 60,
+      marginVertical: 8,
+      marginHorizontal: 2,
+      borderRadius: 30,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const [icon] = testing.screen.UNSAFE_getAllByType(RN.Image);
+    expect(RN.StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 32, height: 32 });
+
+    testing.render(<Fresh image="https://example.com/x.png" />);
+    const [remote] = testing.screen.UNSAFE_getAllByType(RN.Image);
+    expect(RN.StyleSheet.flatten(remote.props.style)).toMatchObject({
+      width: 32,
+      height: 32,
+      borderRadius: 12,
+    });
+  });
 });
