@@ -56,6 +56,9 @@ export async function run({ page, open, expect, screenshot }) {
     about.getByRole('link', { name: '+7 (4012) 77-70-70' }),
     'a link in the text',
   ).toBeVisible();
+  // A picture inside the text is drawn at the text's width once its size is known.
+  const picture = about.getByRole('img', { name: 'Доставка Olmentara' });
+  await expect(picture, 'the picture in the text').toBeVisible();
   await page.waitForLoadState('networkidle');
   await screenshot('about-service');
 

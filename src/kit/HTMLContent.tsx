@@ -1,15 +1,17 @@
 // Shows the back-end's HTML (promotion descriptions, articles, the about text, dish details) as
 // native text in the app's fonts and colours. Tapped links go through `openLink`, which keeps
-// the brand's own links inside the app and refuses script and data addresses.
+// the brand's own links inside the app and refuses script and data addresses. Pictures are drawn
+// as blocks of their own between the lines; a linked picture opens its link the same way.
 import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { formatHtml, normalize, openLink } from '@/core/functions';
+import { formatHtml, openLink } from '@/core/functions';
 import { analytics } from '@/platform/analytics';
 
+import { HtmlImage } from './html/HtmlImage';
 import { layoutHtml, type Inline, type Line } from './html/layout';
 import { parseHtml } from './html/parseHtml';
-import { tagStyle } from './html/tagStyles';
+import { LIST_INDENT, tagStyle } from './html/tagStyles';
 
 export type HTMLContentProps = {
   /** The HTML to show; absent shows nothing. */
@@ -21,8 +23,6 @@ export type HTMLContentProps = {
 };
 
 type PressLink = (href: string) => void;
-
-const INDENT = normalize(16);
 
 function renderInline(node: Inline, key: number, onLink: PressLink): ReactNode {
   if (node.kind === 'text') return node.text;
@@ -51,7 +51,7 @@ const BASE = tagStyle('p');
 
 function lineStyle(line: Line): TextStyle[] {
   const styles = [BASE, ...line.tags.map(tagStyle)].filter((style): style is TextStyle => !!style);
-  if (line.indent > 0) styles.push({ paddingLeft: INDENT * line.indent });
+  if (line.indent > 0) styles.push({ paddingLeft: LIST_INDENT * line.indent });
   return styles;
 }
 
@@ -82,9 +82,14 @@ export function HTMLContent({ content, event, is_registered }: HTMLContentProps)
   if (!lines.length) return null;
   return (
     <View>
-      {lines.map((line, index) => (
-        <HtmlLine key={index} line={line} onLink={onLink} />
-      ))}
+      {lines.map((line, index) =>
+        line.kind === 'image' ? (
+          // Keyed by address too, so a new picture in the same place measures afresh.
+          <HtmlImage key={`${index}:${line.src}`} picture={line} onLink={onLink} />
+        ) : (
+          <HtmlLine key={index} line={line} onLink={onLink} />
+        ),
+      )}
     </View>
   );
 }

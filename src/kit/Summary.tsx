@@ -95,11 +95,12 @@ export function Summary(props: SummaryProps) {
         imageStyle={styles.backgroundImage}
       >
         <View style={styles.left}>
+          {/* Disabled, it still takes the touch (with no handler) so that a tap on the
+              avatar does not fall through to the card. */}
           <TouchableHighlight
             testID="status-avatar"
             underlayColor="transparent"
-            disabled={card.disabled}
-            onPress={card.onPressAvatar}
+            onPress={card.disabled ? undefined : card.onPressAvatar}
           >
             <View style={styles.avatarBlock}>
               <View style={styles.circle}>

@@ -26,10 +26,13 @@ export type StatusProgressData =
 
 export type BarStatus = { status: number; progress: number };
 
-/** A number or a numeric text as a number; anything else gives NaN, which matches nothing. */
+/**
+ * A numeric field as a number, by plain numeric conversion: null and a blank text give 0;
+ * absent, a non-numeric text or anything else gives NaN, which matches nothing.
+ */
 export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (value === null) return 0;
+  if (typeof value === 'number' || typeof value === 'string') return Number(value);
   return NaN;
 }
 

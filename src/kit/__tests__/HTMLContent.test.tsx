@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BrandConfig, Palette } from '@/core/config';
@@ -19,6 +20,27 @@ const textOf = (node: Node): string =>
 function shownLines(): string[] {
   const root = screen.toJSON() as ReactTestRendererJSON | null;
   return root ? (root.children ?? []).map(textOf) : [];
+}
+
+type Shown = string | { image: string };
+
+function imageIn(node: Node): ReactTestRendererJSON | undefined {
+  if (typeof node === 'string') return undefined;
+  if (node.type === 'Image') return node;
+  for (const child of node.children ?? []) {
+    const found = imageIn(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Each block the view stacks, in order: a line's text, or the address of a picture. */
+function shownBlocks(): Shown[] {
+  const root = screen.toJSON() as ReactTestRendererJSON | null;
+  return (root?.children ?? []).map((child) => {
+    const image = imageIn(child);
+    return image ? { image: (image.props.source as { uri: string }).uri } : textOf(child);
+  });
 }
 
 const deepLink = [BrandConfig.deepLinks].flat()[0];
@@ -83,7 +105,6 @@ describe('HTMLContent content', () => {
       '<p><span class="x">в</span> <mark>строке</mark></p>',
       ['в строке'],
     ],
-    ['pictures show as nothing', '<p>фото: <img src="https://x.ru/a.png" /></p>', ['фото:']],
     ['an unclosed tag runs to the end', '<p>открыт <strong>без конца', ['открыт без конца']],
     ['stray angle brackets stay text', '3 < 5 и 7 > 2 <', ['3 < 5 и 7 > 2 <']],
     ['stray closing tags are dropped', '<p>а</div></span>б', ['аб']],
@@ -270,5 +291,164 @@ describe('HTMLContent links', () => {
     fireEvent.press(screen.getByText('якорь'));
     expect(browser.opened).toEqual([]);
     expect(linking.asked).toEqual([]);
+  });
+});
+
+describe('HTMLContent pictures', () => {
+  const photo = 'https://olmentara.ru/img/promo.jpg';
+  const inline = 'data:image/png;base64,iVBORw0KGgo=';
+  type Measure = (
+    uri: string,
+    ok: (width: number, height: number) => void,
+    fail: () => void,
+  ) => void;
+  let measured: jest.SpyInstance;
+  const measure = (answer: Measure) =>
+    measured.mockImplementation(answer as unknown as typeof Image.getSize);
+
+  beforeEach(() => {
+    measured = jest.spyOn(Image, 'getSize');
+    // Unanswered unless a case answers: the picture's size is not known yet.
+    measure(() => undefined);
+  });
+  afterEach(() => measured.mockRestore());
+
+  test.each<[string, string, Shown[]]>([
+    [
+      'a picture between paragraphs',
+      `<p>до</p><img src="${photo}" /><p>после</p>`,
+      ['до', { image: photo }, 'после'],
+    ],
+    [
+      'a picture inside a paragraph splits it',
+      `<p>фото: <img src="${photo}"> и <b>текст</b></p>`,
+      ['фото:', { image: photo }, 'и текст'],
+    ],
+    [
+      'source breaks around a picture add no lines',
+      `<p>до</p>\n<img src="${photo}">\n<p>после</p>`,
+      ['до', { image: photo }, 'после'],
+    ],
+    ['an inline picture', `<img src="${inline}">`, [{ image: inline }]],
+    [
+      'an address written with blanks and entities',
+      `<img src=" https://olmentara.ru/a.png?w=1&amp;h=2 ">`,
+      [{ image: 'https://olmentara.ru/a.png?w=1&h=2' }],
+    ],
+    ['the alt text is not shown', `<img src="${photo}" alt="Пицца">`, [{ image: photo }]],
+  ])('%s', (_, content, blocks) => {
+    render(<HTMLContent content={content} />);
+    expect(shownBlocks()).toEqual(blocks);
+  });
+
+  // A picture breaks lines exactly where a paragraph in its place would.
+  test.each([
+    'до<br /><br />#<br />после',
+    '<p>до</p>\n\n#\n<p>после</p>',
+    '<p>до</p><br /><br />#<br /><br /><br />после',
+    '<ul><li>пункт</li></ul>#<div>\nпосле</div>',
+    'до <b>жирно #жирно</b> после',
+  ])('breaks lines around a picture as around a paragraph: %j', (content) => {
+    render(<HTMLContent content={content.replace('#', '<p>абзац</p>')} />);
+    const lines = shownBlocks();
+    screen.unmount();
+    render(<HTMLContent content={content.replace('#', `<img src="${photo}">`)} />);
+    expect(shownBlocks()).toEqual(
+      lines.map((line) => (line === 'абзац' ? { image: photo } : line)),
+    );
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'java&#x09;script:alert(1)',
+    'file:///etc/passwd',
+    '/img/promo.jpg',
+    'promo.jpg',
+    '//olmentara.ru/promo.jpg',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://olmentara.ru/1',
+    '',
+  ])('loads no picture from %j', (src) => {
+    render(<HTMLContent content={`<p>до</p><img src="${src}"><p>после</p>`} />);
+    expect(shownBlocks()).toEqual(['до', 'после']);
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(measured).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a picture without an address', () => {
+    render(<HTMLContent content="<img alt='фото'>" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each<[string, number]>([
+    ['width="600" height="300"', 2],
+    ['width="400px" height="300"', 4 / 3],
+    ['height="50" width="200"', 4],
+  ])('takes the shape from %s', (size, ratio) => {
+    render(<HTMLContent content={`<img src="${photo}" alt="фото" ${size}>`} />);
+    const image = screen.getByLabelText('фото');
+    expect(image).toHaveStyle({ width: '100%', aspectRatio: ratio });
+    expect(image.props.resizeMode).toBe('contain');
+    expect(measured).not.toHaveBeenCalled();
+  });
+
+  test.each(['', 'width="600"', 'width="0" height="300"', 'width="100%" height="50%"'])(
+    'measures the picture itself with %j, drawn flat meanwhile',
+    async (size) => {
+      let answer: ((width: number, height: number) => void) | undefined;
+      measure((_, ok) => {
+        answer = ok;
+      });
+      render(<HTMLContent content={`<img src="${photo}" alt="фото" ${size}>`} />);
+      expect(screen.getByLabelText('фото')).toHaveStyle({ height: 0 });
+      expect(measured.mock.calls[0][0]).toBe(photo);
+      await act(async () => answer?.(800, 200));
+      expect(screen.getByLabelText('фото')).toHaveStyle({ width: '100%', aspectRatio: 4 });
+    },
+  );
+
+  it('takes the shape from the loaded picture when measuring is slower', () => {
+    render(<HTMLContent content={`<img src="${photo}" alt="фото">`} />);
+    fireEvent(screen.getByLabelText('фото'), 'load', {
+      nativeEvent: { source: { uri: photo, width: 300, height: 600 } },
+    });
+    expect(screen.getByLabelText('фото')).toHaveStyle({ aspectRatio: 0.5 });
+  });
+
+  it('takes no space when the picture fails to load', () => {
+    render(
+      <HTMLContent content={`<p>до</p><img src="${photo}" alt="фото" width="2" height="1">`} />,
+    );
+    fireEvent(screen.getByLabelText('фото'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(shownBlocks()).toEqual(['до']);
+  });
+
+  it('takes no space when the picture cannot be measured', async () => {
+    measure((_, __, fail) => fail());
+    render(<HTMLContent content={`<p>до</p><img src="${photo}" alt="фото"><p>после</p>`} />);
+    await waitFor(() => expect(shownBlocks()).toEqual(['до', 'после']));
+  });
+
+  it('logs the event, then opens the link of a linked picture', () => {
+    const logged = jest.spyOn(analytics, 'logEvent');
+    const opened = jest.spyOn(browser, 'openPage');
+    const page = 'https://olmentara.ru/promo/7';
+    render(
+      <HTMLContent
+        content={`<p>Акция</p><a href="${page}"><img src="${photo}" alt="Две пиццы"></a>`}
+        event="promo_7"
+      />,
+    );
+    expect(shownBlocks()).toEqual(['Акция', { image: photo }]);
+    fireEvent.press(screen.getByRole('link', { name: 'Две пиццы' }));
+    expect(analytics.events).toEqual([{ name: 'promo_7' }]);
+    expect(browser.opened.map((entry) => entry.url)).toEqual([page]);
+    expect(logged.mock.invocationCallOrder[0]).toBeLessThan(opened.mock.invocationCallOrder[0]);
+  });
+
+  it('makes a picture in a link without an address plain', () => {
+    render(<HTMLContent content={`<a name="top"><img src="${photo}"></a>`} />);
+    expect(shownBlocks()).toEqual([{ image: photo }]);
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

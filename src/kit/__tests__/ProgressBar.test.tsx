@@ -57,6 +57,13 @@ describe('three levels (0-199, 200-399, 400 and up)', () => {
       ['100%', '25%', '0%'],
       [true, false],
     ],
+    ['a spend of null', { progressData: record(null) }, ['0%', '0%', '0%'], [false, false]],
+    [
+      'a first level starting at null counts from 0',
+      { progressData: record(50, [level(1, null, 199), level(2, 200, 399), level(3, 400)]) },
+      ['25%', '0%', '0%'],
+      [false, false],
+    ],
     [
       'a fixed level is ignored',
       { progressData: record(250, three(), 1) },

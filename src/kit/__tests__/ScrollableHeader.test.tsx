@@ -301,6 +301,148 @@ describe('keyboard-aware body', () => {
   });
 });
 
+// These cases leave the native driver as the platform has it.
+describe('scroll events', () => {
+  const android: PlatformCase = { os: 'android', version: 30, ...device };
+  const oldAndroid: PlatformCase = { os: 'android', version: 19, ...device };
+  const ios: PlatformCase = { os: 'ios', ...device };
+  const web: PlatformCase = { os: 'web', ...device };
+
+  test.each<[string, boolean, boolean, PlatformCase]>([
+    ['Android', false, true, android],
+    ['Android', true, true, android],
+    ['Android below API level 21', false, true, oldAndroid],
+    ['iOS', false, true, ios],
+    ['iOS', true, true, ios],
+    ['web', false, false, web],
+    ['web', true, false, web],
+  ])(
+    'on %s (keyboard-aware %p) feed the shared position with the native driver %p',
+    async (_name, keyboardAware, native, platform) => {
+      await onPlatform(platform, ({ testing, RN, load }) => {
+        const event = jest.spyOn(RN.Animated, 'event');
+        const { ScrollableHeader } = load<HeaderModule>('@/kit/ScrollableHeader');
+        const { scrollPosition } = load<typeof import('../scrollPosition')>('@/kit/scrollPosition');
+        testing.render(<ScrollableHeader uriImg={PICTURE} keyboardAware={keyboardAware} />);
+
+        expect(event).toHaveBeenCalledTimes(1);
+        const [mapping, config] = event.mock.calls[0];
+        const target = (mapping[0] as { nativeEvent: { contentOffset: { y: unknown } } })
+          .nativeEvent.contentOffset.y;
+        expect(target).toBe(scrollPosition);
+        expect(config).toMatchObject({ useNativeDriver: native });
+
+        // The event is what the scroll view (through its animated wrapper) is given.
+        const scroll = testing.screen.getByTestId('scrollable-header-scroll');
+        const given = event.mock.results[0].value;
+        expect(ancestors(scroll).some((node) => node.props.onScroll === given)).toBe(true);
+        expect(scroll.props).toMatchObject({
+          scrollEventThrottle: 1,
+          showsVerticalScrollIndicator: false,
+        });
+        // With the native driver the position, and so every shift, lives on the native side.
+        expect((scrollPosition as unknown as { __isNative: boolean }).__isNative).toBe(native);
+      });
+    },
+  );
+});
+
+describe('fixed layout', () => {
+  // Layout factors other than 1 (0.89 and 1.13), so that a size left unscaled shows.
+  const android: PlatformCase = { os: 'android', version: 30, width: 360, height: 640, ratio: 1.5 };
+  const ios: PlatformCase = { os: 'ios', width: 375, height: 667, ratio: 2 };
+  const web: PlatformCase = { ...ios, os: 'web' };
+
+  test.each<[string, boolean, number, PlatformCase]>([
+    ['Android', false, 24, android],
+    ['Android', true, 24, android],
+    ['iOS', false, 16, ios],
+    ['iOS', true, 16, ios],
+    ['web', false, 16, web],
+  ])(
+    'on %s (keyboard-aware %p) the body is padded by normalize(%p), the gradient and label in place',
+    async (_name, keyboardAware, padding, platform) => {
+      await onPlatform(platform, ({ testing, RN, load }) => {
+        const { normalize } = load<typeof import('@/core/functions')>('@/core/functions');
+        const { LinearGradient } =
+          load<typeof import('expo-linear-gradient')>('expo-linear-gradient');
+        const { ScrollableHeader } = load<HeaderModule>('@/kit/ScrollableHeader');
+        const styleOf = (node: Node | undefined) =>
+          RN.StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>) ?? {};
+        const H = (platform.width ?? 0) / 1.4;
+        expect(normalize(padding)).not.toBe(padding);
+
+        testing.render(
+          <ScrollableHeader
+            uriImg={PICTURE}
+            label={<RN.Text>99 ₽</RN.Text>}
+            keyboardAware={keyboardAware}
+          >
+            <RN.View testID="body-first" />
+            <RN.View testID="body-last" />
+          </ScrollableHeader>,
+        );
+
+        const body = hostParent(testing.screen.getByTestId('body-first'));
+        expect(body).toBeDefined();
+        expect(hostParent(testing.screen.getByTestId('body-last'))).toBe(body);
+        const bodyStyle = styleOf(body);
+        expect(bodyStyle.marginTop).toBeCloseTo(H);
+        expect(bodyStyle).toMatchObject({
+          flexGrow: 1,
+          justifyContent: 'space-between',
+          paddingTop: normalize(padding),
+          paddingHorizontal: normalize(padding),
+        });
+        expect(bodyStyle.paddingBottom).toBeUndefined();
+        // The content grows to at least the window's height.
+        const scroll = testing.screen.getByTestId('scrollable-header-scroll');
+        expect(RN.StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+          minHeight: platform.height,
+        });
+        expect(ancestors(body as Node)).toContain(scroll);
+
+        const gradient = testing.screen.getByTestId('scrollable-header-gradient');
+        expect(styleOf(gradient)).toMatchObject({
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: normalize(96),
+        });
+        const painted = testing.screen.UNSAFE_getByType(LinearGradient);
+        expect(painted.props.colors).toEqual(['rgba(0,0,0,.6)', 'transparent']);
+        expect(ancestors(painted)).toContain(gradient);
+
+        const label = testing.screen.getByTestId('scrollable-header-label');
+        expect(styleOf(label)).toMatchObject({
+          position: 'absolute',
+          right: normalize(16),
+          borderRadius: 100,
+        });
+        expect(styleOf(label).top).toBeCloseTo(H - normalize(18));
+        expect(styleOf(label).elevation).toBe(platform.os === 'android' ? 5 : undefined);
+        expect(ancestors(testing.screen.getByText('99 ₽'))).toContain(label);
+      });
+    },
+  );
+});
+
+type Node = { parent: Node | null; type: unknown; props: Record<string, unknown> };
+
+function ancestors(node: Node): Node[] {
+  const chain: Node[] = [];
+  for (let at: Node | null = node; at; at = at.parent) chain.push(at);
+  return chain;
+}
+
+/** The nearest host element above the node. */
+function hostParent(node: Node): Node | undefined {
+  return ancestors(node)
+    .slice(1)
+    .find((at) => typeof at.type === 'string');
+}
+
 function Label(): ReactNode {
   return null;
 }

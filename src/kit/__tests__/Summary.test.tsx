@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/core/config';
@@ -38,6 +38,8 @@ describe('the level shown', () => {
     ['in the open top level', { progressData: record(700) }, 'Уровень 3'],
     ['above the open top level', { progressData: record(900) }, 'Уровень 3'],
     ['below the first start', { progressData: record(-1) }, 'Уровень 1'],
+    ['with a spend of null', { progressData: record(null) }, 'Уровень 1'],
+    ['with a spend of ""', { progressData: record('') }, 'Уровень 1'],
     ['fixed for the user', { progressData: record(250, 1) }, 'Уровень 1'],
     ['fixed as a text with numeric ids', { progressData: record(250, '1') }, 'Уровень 2'],
     ['given as a status number', { progressData: record(250), statusId: 3 }, 'Уровень 3'],
@@ -152,17 +154,37 @@ describe('presses', () => {
     fireEvent.press(screen.getByText('Статус: Уровень 2'));
   });
 
-  test.each([
-    [false, 1],
-    [true, 0],
-  ])('disabled %p: a press on the avatar runs onPressAvatar %p times', (disabled, times) => {
-    const onPressAvatar = jest.fn();
-    render(
-      <Summary progressData={record(250)} onPressAvatar={onPressAvatar} disabled={disabled} />,
-    );
-    fireEvent.press(screen.getByTestId('status-avatar'));
-    expect(onPressAvatar).toHaveBeenCalledTimes(times);
-  });
+  // userEvent follows the responder rules: a touch goes to the innermost touchable that
+  // takes it, so a tap falling through to the card shows up here.
+  test.each<[string, boolean | undefined, boolean, number]>([
+    ['not disabled', undefined, true, 1],
+    ['disabled false', false, true, 1],
+    ['disabled', true, true, 0],
+    ['without onPressAvatar', false, false, 0],
+  ])(
+    '%s: a press on the avatar runs onPressAvatar as asked, never the card',
+    async (_, disabled, withAvatarHandler, avatarTimes) => {
+      const onPress = jest.fn();
+      const onPressAvatar = jest.fn();
+      render(
+        <Summary
+          progressData={record(250)}
+          onPress={onPress}
+          onPressAvatar={withAvatarHandler ? onPressAvatar : undefined}
+          disabled={disabled}
+        />,
+      );
+      const user = userEvent.setup();
+      await user.press(screen.getByTestId('status-avatar'));
+      await user.press(screen.getByTestId('status-avatar-image'));
+      expect(onPressAvatar).toHaveBeenCalledTimes(2 * avatarTimes);
+      expect(onPress).not.toHaveBeenCalled();
+
+      // The rest of the card still runs its own handler.
+      await user.press(screen.getByText('Статус: Уровень 2'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 test.each([

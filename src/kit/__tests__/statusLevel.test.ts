@@ -1,4 +1,4 @@
-import { progressStatus, statusLevels, summaryStatus } from '../statusLevel';
+import { progressStatus, statusLevels, summaryStatus, toNumber } from '../statusLevel';
 
 const level = (id: number | string, from: unknown, to?: unknown) => ({
   id,
@@ -42,6 +42,20 @@ describe('summaryStatus', () => {
       2,
     ],
     ['single open level', single(500), undefined, 1],
+    ['spend null counts as 0', three(null), undefined, 1],
+    ['spend "" counts as 0', three(''), undefined, 1],
+    [
+      'a level starting at null counts from 0',
+      { current_value: 50, points: [level(1, 0, 199), level(2, null, 399)] },
+      undefined,
+      2,
+    ],
+    [
+      'a level starting at "" counts from 0',
+      { current_value: 50, points: [level(1, 0, 199), level(2, '', 399)] },
+      undefined,
+      2,
+    ],
     ['no record', null, undefined, 1],
     ['no levels', { current_value: 250, points: [] }, undefined, 1],
     ['points not a list', { current_value: 250, points: 'x' } as unknown as Data, undefined, 1],
@@ -63,7 +77,21 @@ describe('summaryStatus', () => {
     expect(summaryStatus(data)).toBe(3);
   });
 
-  test.each([[undefined], [null], [0], ['']])('range_to %p is an open top', (to) => {
+  // A level from -100 and one from 0: only a spend of 0 or more reaches the second.
+  test.each<[unknown, number]>([
+    [null, 2],
+    ['', 2],
+    ['  ', 2],
+    [0, 2],
+    [undefined, 1],
+    ['abc', 1],
+    [-1, 1],
+  ])('spend %p gives level %p', (spend, expected) => {
+    const data = { current_value: spend, points: [level(1, -100, 0), level(2, 0, 100)] };
+    expect(summaryStatus(data as Data)).toBe(expected);
+  });
+
+  test.each([[undefined], [null], [0], [''], ['  ']])('range_to %p is an open top', (to) => {
     const data = {
       current_value: 5000,
       points: [level(1, 0, 199), { ...level(2, 200), range_to: to }],
@@ -102,6 +130,30 @@ describe('progressStatus', () => {
       2,
       25,
     ],
+    ['spend null is 0', three(null), 1, 0],
+    ['spend "" is 0', three(''), 1, 0],
+    [
+      'spend null inside a level from below 0',
+      { current_value: null, points: [level(1, -100, 100)] },
+      1,
+      50,
+    ],
+    ['spend not a number', { current_value: 'abc', points: [level(1, -100, 100)] }, 1, 0],
+    ['range_from null counts as 0', { current_value: 50, points: [level(1, null, 200)] }, 1, 25],
+    ['range_from "" counts as 0', { current_value: 50, points: [level(1, '', 200)] }, 1, 25],
+    ['range_from blank counts as 0', { current_value: 50, points: [level(1, ' ', 200)] }, 1, 25],
+    [
+      'open level from null above its start',
+      { current_value: 50, points: [level(1, null)] },
+      1,
+      100,
+    ],
+    [
+      'range_from absent is never reached',
+      { current_value: 50, points: [{ id: 1, range_to: 200 }] },
+      1,
+      0,
+    ],
     ['no record', undefined, 1, 0],
     ['points not a list', { current_value: 250, points: { a: 1 } } as unknown as Data, 1, 0],
     ['spend absent', { points: [level(1, 0, 199), level(2, 200, 399)] }, 1, 0],
@@ -125,4 +177,18 @@ test('statusLevels gives the list only when every entry is a record', () => {
   expect(statusLevels(ok)).toBe(ok.points);
   expect(statusLevels({ points: [level(1, 0), 5] })).toEqual([]);
   expect(statusLevels('points')).toEqual([]);
+});
+
+test.each<[unknown, number]>([
+  [250, 250],
+  ['250', 250],
+  [' 250 ', 250],
+  [null, 0],
+  ['', 0],
+  ['   ', 0],
+  [undefined, NaN],
+  ['abc', NaN],
+  [{}, NaN],
+])('toNumber(%p) is %p', (value, expected) => {
+  expect(toNumber(value)).toBe(expected);
 });

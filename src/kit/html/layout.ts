@@ -1,10 +1,12 @@
 // Lays the parsed tree out as the lines of the HTML view: every block becomes its own text,
-// stacked one under another, and the inline tags inside it become nested spans.
+// stacked one under another, and the inline tags inside it become nested spans. A picture is a
+// block of its own between the lines.
 //
 // Line breaks come from the text alone. A block's edge is already a break, so one break that
 // touches it is not drawn a second time: "<p>a</p>\n<p>b</p>" shows two lines, not three.
 // Blanks are collapsed as in CSS `white-space: pre-line`: breaks stay, runs of blanks become
 // one, and blanks at the start or end of a line go.
+import { IMAGE_TAG, imageAddress, imageRatio } from './images';
 import type { HtmlElement, HtmlNode } from './parseHtml';
 import { LIST_TAGS } from './tags';
 import { linkAddress } from '@/core/functions/openLink';
@@ -22,6 +24,7 @@ export type InlineSpan = {
 export type Inline = InlineText | InlineSpan;
 
 export type Line = {
+  kind: 'text';
   /** The enclosing tags, outermost first; each adds its style over the previous ones. */
   tags: string[];
   /** The address of an enclosing link that holds whole blocks. */
@@ -32,6 +35,20 @@ export type Line = {
   marker?: string;
   children: Inline[];
 };
+
+export type Picture = {
+  kind: 'image';
+  /** A loadable address: web or inline. */
+  src: string;
+  /** Width over height, when the markup gives both. */
+  ratio?: number;
+  /** The address of an enclosing link. */
+  href?: string;
+  alt?: string;
+  indent: number;
+};
+
+export type Block = Line | Picture;
 
 type Context = { tags: string[]; href?: string; indent: number };
 
@@ -88,12 +105,17 @@ function collapseBlanks(texts: InlineText[]) {
   }
 }
 
-function addRun(run: HtmlNode[], context: Context, lines: Line[]) {
+function addRun(run: HtmlNode[], context: Context, lines: Block[]) {
   if (!run.length) return;
   const children = run.map(toInline);
   const texts = textsOf(children);
   collapseBlanks(texts);
-  const line = { tags: context.tags, href: context.href, indent: context.indent };
+  const line = {
+    kind: 'text' as const,
+    tags: context.tags,
+    href: context.href,
+    indent: context.indent,
+  };
   const whole = texts.map((node) => node.text).join('');
   if (!/[^\n]/.test(whole)) {
     // Only breaks between two block edges: the edges count as one of them.
@@ -111,7 +133,20 @@ function addRun(run: HtmlNode[], context: Context, lines: Line[]) {
   lines.push({ ...line, children });
 }
 
-function addBlocks(nodes: HtmlNode[], context: Context, lines: Line[], parent?: string) {
+function pictureOf(element: HtmlElement, context: Context): Picture {
+  const { alt } = element.attribs;
+  const ratio = imageRatio(element.attribs);
+  return {
+    kind: 'image',
+    src: imageAddress(element.attribs.src) ?? '',
+    ...(ratio ? { ratio } : {}),
+    ...(context.href ? { href: context.href } : {}),
+    ...(alt?.trim() ? { alt: alt.trim() } : {}),
+    indent: context.indent,
+  };
+}
+
+function addBlocks(nodes: HtmlNode[], context: Context, lines: Block[], parent?: string) {
   let run: HtmlNode[] = [];
   let item = 0;
   for (const node of nodes) {
@@ -121,6 +156,10 @@ function addBlocks(nodes: HtmlNode[], context: Context, lines: Line[], parent?: 
     }
     addRun(run, context, lines);
     run = [];
+    if (node.name === IMAGE_TAG) {
+      lines.push(pictureOf(node, context));
+      continue;
+    }
     const first = lines.length;
     addBlocks(
       node.children,
@@ -134,14 +173,15 @@ function addBlocks(nodes: HtmlNode[], context: Context, lines: Line[], parent?: 
     );
     if (node.name === 'li') {
       item += 1;
-      if (lines[first]) lines[first].marker = parent === 'ol' ? `${item}. ` : '• ';
+      const line = lines[first];
+      if (line?.kind === 'text') line.marker = parent === 'ol' ? `${item}. ` : '• ';
     }
   }
   addRun(run, context, lines);
 }
 
-export function layoutHtml(nodes: HtmlNode[]): Line[] {
-  const lines: Line[] = [];
+export function layoutHtml(nodes: HtmlNode[]): Block[] {
+  const lines: Block[] = [];
   addBlocks(nodes, { tags: [], indent: 0 }, lines);
   return lines;
 }

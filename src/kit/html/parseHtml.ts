@@ -2,6 +2,7 @@
 // closed at their parent's end, a stray "<" stays text, and entities are decoded.
 import { Parser } from 'htmlparser2';
 
+import { IMAGE_TAG, imageAddress } from './images';
 import { BLOCK_TAGS, HIDDEN_TAGS } from './tags';
 
 export type HtmlText = { type: 'text'; text: string };
@@ -14,6 +15,10 @@ export type HtmlElement = {
   /** A block tag, or an element that holds one, so it cannot sit inside a line of text. */
   block: boolean;
 };
+
+// A picture cannot sit inside a text on every platform, so one that loads is a block of its own.
+const isBlock = (name: string, attribs: Record<string, string>) =>
+  BLOCK_TAGS.has(name) || (name === IMAGE_TAG && !!imageAddress(attribs.src));
 
 export type HtmlNode = HtmlText | HtmlElement;
 
@@ -42,7 +47,7 @@ export function parseHtml(html: string): HtmlNode[] {
           name,
           attribs,
           children: [],
-          block: BLOCK_TAGS.has(name),
+          block: isBlock(name, attribs),
         };
         open[open.length - 1].children.push(element);
         open.push(element);

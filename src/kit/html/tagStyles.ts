@@ -16,6 +16,9 @@ const bold: PlatformStyle = {
   ios: { fontFamily: 'Ubuntu-Bold' },
 };
 
+/** How far each level of a list sits in from the view's edge. */
+export const LIST_INDENT = normalize(16);
+
 const lineHeight = (size: number) => Math.round(normalize(size));
 
 function heading(fontSize: number, height: number): PlatformStyle {
