@@ -6,7 +6,7 @@ import { router } from '@/core/router/router';
 import type { UserRecord } from '@/core/types';
 import { icons } from '@/imgs';
 import { receiveUserData } from '@/service/userData/creators';
-import { onPlatform } from '@/testing/onPlatform';
+import { onPlatform, type PlatformKit } from '@/testing/onPlatform';
 import { renderWithStore } from '@/testing/render';
 import { createTestStore } from '@/testing/store';
 import { MainHeader, type MainHeaderProps } from '../MainHeader';
@@ -18,6 +18,20 @@ function renderHeader(props: MainHeaderProps, user?: Partial<UserRecord>) {
   const test = createTestStore();
   if (user) test.store.dispatch(receiveUserData(user));
   return renderWithStore(<MainHeader {...props} />, test);
+}
+
+// The header and the store loaded afresh for the platform of the case.
+function renderOnPlatform(kit: PlatformKit, user: Partial<UserRecord>) {
+  const { MainHeader: Fresh } = kit.load<typeof import('../MainHeader')>('@/kit/MainHeader');
+  const fresh = kit.load<typeof import('@/testing/render')>('@/testing/render');
+  const freshStore = kit.load<typeof import('@/testing/store')>('@/testing/store');
+  const creators = kit.load<typeof import('@/service/userData/creators')>(
+    '@/service/userData/creators',
+  );
+  const test = freshStore.createTestStore();
+  test.store.dispatch(creators.receiveUserData(user));
+  fresh.renderWithStore(<Fresh profile />, test);
+  return kit.testing.screen;
 }
 
 beforeEach(() => {
@@ -109,18 +123,9 @@ describe('avatar', () => {
     ${'web'}     | ${'https://cdn.example.ru/avatars/a17.jpg'}      | ${'https://cdn.example.ru/avatars/a17.jpg'}
     ${'web'}     | ${'blob:http://localhost:8081/5f0c'}             | ${'blob:http://localhost:8081/5f0c'}
   `('on $os, the stored $stored is drawn from $shown', async ({ os, stored, shown }) => {
-    await onPlatform({ os, version: os === 'android' ? 30 : '17' }, ({ testing, load }) => {
-      const { MainHeader: Fresh } = load<typeof import('../MainHeader')>('@/kit/MainHeader');
-      const fresh = load<typeof import('@/testing/render')>('@/testing/render');
-      const freshStore = load<typeof import('@/testing/store')>('@/testing/store');
-      const creators = load<typeof import('@/service/userData/creators')>(
-        '@/service/userData/creators',
-      );
-      const test = freshStore.createTestStore();
-      test.store.dispatch(creators.receiveUserData({ token: 't', avatar: stored }));
-      fresh.renderWithStore(<Fresh profile />, test);
-
-      const avatar = testing.screen.getByTestId('main-header-avatar');
+    await onPlatform({ os, version: os === 'android' ? 30 : '17' }, (kit) => {
+      const screen = renderOnPlatform(kit, { token: 't', avatar: stored });
+      const avatar = screen.getByTestId('main-header-avatar');
       expect(avatar.props.source).toEqual({ uri: shown });
       expect(avatar).toHaveStyle({ borderRadius: expect.any(Number), alignSelf: 'center' });
     });
@@ -142,23 +147,11 @@ describe('user block look', () => {
     ],
   ])('on %s draws name, number and avatar at their sizes', async (os, name, number) => {
     await onPlatform({ os, ratio: 1, version: os === 'android' ? 30 : '17' }, (kit) => {
-      const { MainHeader: Fresh } = kit.load<typeof import('../MainHeader')>('@/kit/MainHeader');
-      const fresh = kit.load<typeof import('@/testing/render')>('@/testing/render');
-      const freshStore = kit.load<typeof import('@/testing/store')>('@/testing/store');
-      const creators = kit.load<typeof import('@/service/userData/creators')>(
-        '@/service/userData/creators',
-      );
-      const test = freshStore.createTestStore();
-      test.store.dispatch(
-        creators.receiveUserData({
-          token: 't',
-          avatar: 'file:///data/a.jpg',
-          other: { phone_number: PHONE, firstname: 'Анна' },
-        }),
-      );
-      fresh.renderWithStore(<Fresh profile />, test);
-
-      const screen = kit.testing.screen;
+      const screen = renderOnPlatform(kit, {
+        token: 't',
+        avatar: 'file:///data/a.jpg',
+        other: { phone_number: PHONE, firstname: 'Анна' },
+      });
       expect(screen.getByText('Анна')).toHaveStyle({ ...name, marginLeft: 8, marginBottom: 4 });
       expect(screen.getByText(MASKED)).toHaveStyle({
         ...number,
