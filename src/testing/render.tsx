@@ -1,4 +1,4 @@
-// Renders a piece of interface inside the app's providers, over the real store.
+// Renders a widget or a screen inside the app's providers, over the real store.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
