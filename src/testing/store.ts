@@ -12,7 +12,7 @@ export function createTestStore() {
   const { store, task } = createAppStore([recorder]);
   const types = () => actions.map((a) => a.type);
   const ofType = (type: string) => actions.filter((a) => a.type === type);
-  return { store, task, actions, types, ofType };
+  return { store, task, actions, types, ofType, told: () => told(actions) };
 }
 
 /** Lets pending promise callbacks and saga steps run. */
@@ -27,4 +27,17 @@ export async function waitUntil(condition: () => boolean, timeout = 2000) {
     if (Date.now() - started > timeout) throw new Error('Condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** What the guest was told: each notice's kind and its text. */
+export function told(actions: AnyAction[]) {
+  return actions
+    .filter((a) => a.type === 'SYSTEM_ERROR' || a.type === 'SYSTEM_NOTIFICATION')
+    .map((a) => [a.type, a.err ?? a.options?.text]);
+}
+
+/** Under fake timers: lets time run in zero steps until the condition holds. */
+export async function advanceUntil(condition: () => boolean, limit = 200) {
+  for (let i = 0; i < limit && !condition(); i++) await jest.advanceTimersByTimeAsync(0);
+  if (!condition()) throw new Error('Condition not met');
 }

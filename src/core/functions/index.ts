@@ -5,6 +5,7 @@ export { linkAddress, openLink, openMap } from './openLink';
 export * from './platformRules';
 export * from './scale';
 export * from './createStyle';
+export * from './fontFamily';
 export * from './masks';
 export * from './dates';
 export * from './format';
