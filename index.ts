@@ -7,7 +7,6 @@ import { startDemoBackend } from '@/core/demoBackend';
 LogBox.ignoreLogs([
   'EventEmitter.removeListener',
   'Sending `onAnimatedValueUpdate`',
-  'Non-serializable values were found in the navigation state',
   'Network request failed',
 ]);
 

@@ -1,24 +1,16 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// ESM-only or untranspiled packages that jest must run through babel.
+// ESM-only or untranspiled packages that jest must run through babel; each is a name prefix
+// ("react-native" covers react-native-paper, "color" covers color-string, ...).
 const transpiled = [
   '.pnpm',
   'react-native',
   '@react-native',
-  '@react-native-community',
-  '@react-native-async-storage',
   'expo',
   '@expo',
-  '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
-  'react-native-paper',
-  'react-native-svg',
   'color',
-  'color-string',
-  'color-convert',
-  'color-name',
-  '@react-native-firebase',
   '@appmetrica',
   'until-async',
 ];
@@ -31,14 +23,18 @@ module.exports = {
     ...(expoPreset.setupFiles || []),
     '<rootDir>/jest/setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/resetFakes.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
   // .mjs builds are always transpiled: several of msw's dependencies ship only those.
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))(?!.*\\.mjs$)`],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/demo/**/*.test.ts?(x)',
+    '<rootDir>/jest/**/*.test.ts?(x)',
+  ],
   // msw/node resolves its node build only under the default export conditions.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   clearMocks: true,

@@ -5,9 +5,9 @@ import { handlers } from './handlers';
 import { api } from './url';
 
 /** A canned reply a browser-test step puts in front of the handlers: open(path, { replies }). */
-export type DemoReply = { method?: string; path: string; status?: number; body?: unknown };
+type DemoReply = { method?: string; path: string; status?: number; body?: unknown };
 
-export const REPLIES_KEY = 'demo:replies';
+const REPLIES_KEY = 'demo:replies';
 
 function storedReplies(): HttpHandler[] {
   let replies: DemoReply[] = [];

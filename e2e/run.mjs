@@ -8,6 +8,7 @@ import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { until } from './lib/app.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { expect } from './lib/expect.mjs';
 import { serveStatic } from './lib/server.mjs';
@@ -67,7 +68,12 @@ async function loadSteps() {
   for (const file of chosen) {
     const step = await import(pathToFileURL(path.join(STEPS, file)).href);
     if (typeof step.run !== 'function') throw new Error(`${file} exports no run()`);
-    steps.push({ file, name: step.name ?? file, run: step.run });
+    steps.push({
+      file,
+      name: step.name ?? file,
+      run: step.run,
+      expectedErrors: step.expectedConsoleErrors ?? [],
+    });
   }
   return steps;
 }
@@ -84,12 +90,13 @@ async function runStep(browser, baseUrl, step) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
+    if (step.expectedErrors.some((pattern) => pattern.test(message.text()))) return;
     const where = message.location()?.url;
     problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
   });
 
-  // Opens a path of the app; `replies` are canned back-end answers put in front of the demo
-  // handlers for the rest of this step ([{ method, path, status, body }]).
+  // Opens a path of the app and waits for its store; `replies` are canned back-end answers put
+  // in front of the demo handlers for the rest of this step ([{ method, path, status, body }]).
   const open = async (urlPath = '/', { replies } = {}) => {
     if (replies) {
       await page.addInitScript(
@@ -98,6 +105,7 @@ async function runStep(browser, baseUrl, step) {
       );
     }
     await page.goto(baseUrl + urlPath, { waitUntil: 'load' });
+    await until(page, () => Boolean(window.__demoStore), 'the store');
   };
 
   // Saves a picture of the page into the test output, for checking the look by eye.

@@ -1,13 +1,15 @@
 // Every test file talks to the demo back-end; a request it does not answer fails the test.
 import { server } from '../demo/node';
+import { stopRecorders } from '../src/testing/requests';
+import { resetPlatformFakes } from './platformFakes';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
+beforeEach(() => resetPlatformFakes());
+
 afterEach(() => {
+  stopRecorders();
   server.resetHandlers();
-  // Platform fakes reset here.
 });
 
 afterAll(() => server.close());
-
-export {};

@@ -1,4 +1,3 @@
-// Platform seams are replaced by their recording fakes in every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Every platform seam but the key-value storage runs as its recording fake.
 import './platformFakes';

@@ -3,7 +3,7 @@ import { demoImage } from '../url';
 import { restaurants } from './restaurants';
 
 /** A promotion as the back-end sends it. */
-export type DemoPromotion = PromotionRecord & { title: string };
+type DemoPromotion = PromotionRecord & { title: string };
 
 const active = restaurants.filter((r) => r.is_active === 1);
 const brief = (ids: number[]) =>
@@ -18,7 +18,7 @@ const brief = (ids: number[]) =>
       phone,
     }));
 
-export const promotions: DemoPromotion[] = [
+const promotions: DemoPromotion[] = [
   {
     id: 101,
     title: 'Бизнес-ланч со скидкой 20%',

@@ -1,5 +1,6 @@
 // The demo guest and the profiles the demo back-end hands out.
 import type { AddressRecord, ProfileRecord, StatusLevel } from '@/core/types';
+import { isWirePhone } from '../handlers/common';
 import { demoImage } from '../url';
 
 /** The demo guest signs in with this phone and code (the code fits any phone). */
@@ -10,7 +11,7 @@ export const DEMO_SIGN_IN = {
 } as const;
 
 /** Tokens are "demo-token-" and the phone as on the wire, so each tells whose it is. */
-export const DEMO_TOKEN_PREFIX = 'demo-token-';
+const DEMO_TOKEN_PREFIX = 'demo-token-';
 export const tokenFor = (wirePhone: string) => DEMO_TOKEN_PREFIX + wirePhone;
 export const DEMO_TOKEN = tokenFor(DEMO_SIGN_IN.wirePhone);
 
@@ -147,7 +148,7 @@ export const demoGuestAddresses: AddressRecord[] = [
 ];
 
 /** A number that signs in for the first time gets a fresh profile with nothing filled in. */
-export function newGuestProfile(wirePhone: string): ProfileRecord {
+function newGuestProfile(wirePhone: string): ProfileRecord {
   const digits = wirePhone.slice(-6);
   return {
     id: 5000 + (Number(digits) % 1000),
@@ -182,7 +183,7 @@ export function profileForToken(
 ): { profile: ProfileRecord; addresses: AddressRecord[] } | null {
   if (!token.startsWith(DEMO_TOKEN_PREFIX)) return null;
   const phone = token.slice(DEMO_TOKEN_PREFIX.length);
-  if (!/^7\d{10}$/.test(phone)) return null;
+  if (!isWirePhone(phone)) return null;
   return isKnownPhone(phone)
     ? { profile: demoGuestProfile, addresses: demoGuestAddresses }
     : { profile: newGuestProfile(phone), addresses: [] };

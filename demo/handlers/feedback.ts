@@ -1,21 +1,10 @@
 // Support messages and the two kinds of review. Each answers 201 once it is accepted.
 import { http, HttpResponse } from 'msw';
 import { api } from '../url';
-
-const CLIENT = '/api/client/v1';
+import { CLIENT, bearerOf, formOf, invalid, unauthorized } from './common';
 
 // Any non-empty bearer token is a signed-in guest here.
-function signedIn(request: Request): boolean {
-  const header = request.headers.get('Authorization') ?? '';
-  return /^Bearer \S+/.test(header);
-}
-
-async function formOf(request: Request): Promise<URLSearchParams> {
-  return new URLSearchParams(await request.text());
-}
-
-const unauthorized = () => HttpResponse.json({ message: 'Требуется авторизация' }, { status: 401 });
-const invalid = (message: string) => HttpResponse.json({ message }, { status: 400 });
+const signedIn = (request: Request) => /^\S/.test(bearerOf(request));
 
 // Ratings travel doubled: whole numbers from 0 to 10.
 const isRating = (value: string | null) => value !== null && /^(10|\d)$/.test(value);

@@ -10,7 +10,7 @@ function hueOf(name: string): number {
   return HUES[sum % HUES.length];
 }
 
-export function demoPicture(name: string): string {
+function demoPicture(name: string): string {
   const hue = hueOf(name);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">' +

@@ -4,25 +4,17 @@ import { BrandConfig } from '@/core/config/brandConfig';
 import { settings } from '../data/settings';
 import { profileForToken } from '../data/user';
 import { api } from '../url';
+import { CLIENT, bearerOf, invalid, unauthorized } from './common';
 
-const CLIENT = '/api/client/v1';
-
-export const PROFILE_PATH = `${CLIENT}/me`;
-export const ADDRESSES_PATH = `${CLIENT}/client/get-client-addresses`;
-export const VISIT_PATH = `${CLIENT}/visit`;
-
-function bearerOf(request: Request): string {
-  const header = request.headers.get('Authorization') ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-}
-
-const unauthorized = () => HttpResponse.json({ message: 'Требуется авторизация' }, { status: 401 });
+const PROFILE_PATH = `${CLIENT}/me`;
+const ADDRESSES_PATH = `${CLIENT}/client/get-client-addresses`;
+const VISIT_PATH = `${CLIENT}/visit`;
 
 export const userDataHandlers = [
   http.get(api('/api/public/v1/settings'), () => HttpResponse.json(settings)),
   http.get(api(PROFILE_PATH), ({ request }) => {
     if (new URL(request.url).searchParams.get('app') !== BrandConfig.appId) {
-      return HttpResponse.json({ message: 'Неизвестное приложение' }, { status: 400 });
+      return invalid('Неизвестное приложение');
     }
     const known = profileForToken(bearerOf(request));
     return known ? HttpResponse.json(known.profile) : unauthorized();

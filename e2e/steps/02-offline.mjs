@@ -2,13 +2,18 @@
 // connection and goes only when its button "ПОВТОРИТЬ" is pressed.
 export const name = 'going offline shows the offline bar until "ПОВТОРИТЬ" is pressed';
 
+// While the page is offline, the connectivity library's reachability probe of the page's own
+// address fails, and the browser logs that.
+export const expectedConsoleErrors = [
+  /Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/,
+];
+
 const OFFLINE_TEXT = 'Отсутствует подключение к сети Интернет.';
 
 export async function run({ page, context, open, expect }) {
   await open('/');
+  // The container listens to connectivity once it is shown.
   await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
-  // The container listens to connectivity once it is shown; give its start-up a moment.
-  await page.waitForFunction(() => Boolean(window.__demoStore));
 
   const bar = page.getByText(OFFLINE_TEXT, { exact: true });
   const retry = page.getByRole('button', { name: 'ПОВТОРИТЬ', exact: true });

@@ -22,7 +22,6 @@ const putDialog = (page, options) =>
 export async function run({ page, open, expect }) {
   await open('/');
   await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
-  await page.waitForFunction(() => Boolean(window.__demoStore));
 
   await putDialog(page, {
     type: 'alert',

@@ -1,22 +1,11 @@
 // A guest signs in with the demo phone and code; the profile loads, the user stays signed in
 // across a reload (the token kept apart from the clear record), and signing out forgets them.
+import { CODE, PHONE, dispatch, state, until } from '../lib/app.mjs';
+
 export const name = 'a guest signs in, stays signed in after a reload, and signs out';
-
-const PHONE = '9000000000';
-const CODE = '12345';
-
-const state = (page) => page.evaluate(() => window.__demoStore.getState());
-const dispatch = (page, action) => page.evaluate((a) => window.__demoStore.dispatch(a), action);
-
-async function until(page, check, what) {
-  await page.waitForFunction(check, undefined, { timeout: 10_000 }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
 
 export async function run({ page, open, expect }) {
   await open('/');
-  await until(page, () => Boolean(window.__demoStore), 'the store');
 
   await dispatch(page, { type: 'REQUEST_PASSWORD', phone: PHONE, method: 0 });
   await until(page, () => window.__demoStore.getState().registration.sentPassword, 'the code sent');
@@ -30,7 +19,9 @@ export async function run({ page, open, expect }) {
   expect(signedIn.userData.fio.length > 0, 'profile name loaded').toBe(true);
   const stored = await page.evaluate(() => localStorage.getItem('@Zelvato:user_data'));
   expect(typeof stored, 'user record stored').toBe('string');
-  expect(stored.includes(signedIn.userData.token), 'token kept out of the clear record').toBe(false);
+  expect(stored.includes(signedIn.userData.token), 'token kept out of the clear record').toBe(
+    false,
+  );
 
   // A new start reads the stored record back and loads the profile with its token.
   await page.reload({ waitUntil: 'load' });

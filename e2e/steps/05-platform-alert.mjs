@@ -3,8 +3,8 @@
 export const name = 'the platform alert shows in the page and answers its buttons';
 
 export async function run({ page, open, expect }) {
+  // The store and the alert are shown together, so open() has waited for both.
   await open('/');
-  await page.waitForFunction(() => Boolean(window.__demoAlert));
 
   await page.evaluate(() =>
     window.__demoAlert.show(

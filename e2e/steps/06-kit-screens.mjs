@@ -1,23 +1,13 @@
 // The title bars and the status card of the interface kit, walked as a guest and as the signed-in
 // demo user; a picture of the personal tab goes into the test output to check the look.
+import { CODE, PHONE, dispatch, until } from '../lib/app.mjs';
+
 export const name = 'title bars open their scenes and the personal tab shows the status card';
-
-const PHONE = '9000000000';
-const CODE = '12345';
-
-const dispatch = (page, action) => page.evaluate((a) => window.__demoStore.dispatch(a), action);
-
-async function until(page, check, what) {
-  await page.waitForFunction(check, undefined, { timeout: 10_000 }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
 
 const visible = (locator) => locator.filter({ visible: true });
 
 export async function run({ page, open, expect, screenshot }) {
   await open('/');
-  await until(page, () => Boolean(window.__demoStore), 'the store');
 
   // A guest's home bar offers to sign in; the scene it opens has a back arrow.
   await visible(page.getByText('Войти', { exact: true })).click();

@@ -2,13 +2,10 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { alert } from '@/platform/alert';
 import { splash } from '@/platform/splash';
+import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
-import { kitTheme } from './app/loadTime';
 import { fontAssets } from './fonts';
 import { createAppStore, type AppStore } from './store/createStore';
 
@@ -29,13 +26,9 @@ export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={appStore}>
-          <PaperProvider theme={kitTheme}>
-            <ContainerApp />
-          </PaperProvider>
-        </Provider>
-      </SafeAreaProvider>
+      <AppProviders store={appStore}>
+        <ContainerApp />
+      </AppProviders>
     </GestureHandlerRootView>
   );
 }

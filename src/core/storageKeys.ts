@@ -6,3 +6,7 @@ export const DELIVERY_PHONE_KEY = '@Zelvato:delivery_phone';
 export const DELIVERY_ADDRESS_KEY = '@Zelvato:delivery_address';
 export const CATEGORY_INDEX_KEY = 'categoryIndex';
 export const RATED_KEY = '@Zelvato:rated';
+/** The session token: in the secure store, apart from the user record. */
+export const TOKEN_KEY = '@Zelvato:token';
+/** A device id made up once, where the platform gives none. */
+export const DEVICE_ID_KEY = '@Zelvato:device_id';

@@ -18,7 +18,7 @@ const styles = createStyle({
   picture: { width: normalize(40), height: normalize(40) },
 });
 
-export function spinnerTint({
+function spinnerTint({
   color,
   inverse,
 }: Pick<ActivityIndicatorProps, 'color' | 'inverse'>): ColorValue {
@@ -27,7 +27,12 @@ export function spinnerTint({
 }
 
 export function ActivityIndicator({ color, inverse, sizeSt }: ActivityIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
+  // The value and the rotation it drives live as long as the spinner.
+  const [{ turn, turning }] = useState(() => {
+    const value = new Animated.Value(0);
+    const rotate = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    return { turn: value, turning: { transform: [{ rotate }] } };
+  });
 
   useEffect(() => {
     let closed = false;
@@ -53,15 +58,10 @@ export function ActivityIndicator({ color, inverse, sizeSt }: ActivityIndicatorP
     };
   }, [turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.Image
       source={activityIndicator.indicator}
-      style={[
-        styles.picture,
-        { tintColor: spinnerTint({ color, inverse }), transform: [{ rotate }] },
-        sizeSt,
-      ]}
+      style={[styles.picture, { tintColor: spinnerTint({ color, inverse }) }, turning, sizeSt]}
     />
   );
 }

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, isIOSLike, normalize, normalizeFont } from '@/core/functions';
+import { createStyle, fontFamily, isIOSLike, normalize, normalizeFont } from '@/core/functions';
 import { device } from '@/platform/device';
 
 export type ButtonProps = {
@@ -42,8 +42,8 @@ const styles = createStyle({
   text: {
     fontSize: normalizeFont(12),
     color: Palette.main[1],
-    android: { fontFamily: 'ubuntu_bold' },
-    ios: { fontFamily: 'Ubuntu-Bold', letterSpacing: 0.8 },
+    fontFamily: fontFamily.bold,
+    ios: { letterSpacing: 0.8 },
   },
 });
 

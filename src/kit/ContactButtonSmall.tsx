@@ -16,7 +16,7 @@ export type ContactButtonSmallProps = {
 
 // Built-in icons by link key. Phone and booking links have their own buttons elsewhere,
 // so this widget draws nothing for them.
-export const contactIcons = {
+const contactIcons = {
   contacts: icons.contacts,
   like: icons.like,
   dislike: icons.dislike,

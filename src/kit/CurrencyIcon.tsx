@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import {
   StyleSheet,
   View,
@@ -51,7 +52,7 @@ function readFontSize(fontSize: TextStyle['fontSize'] | string | undefined): num
 }
 
 /** Colour and side of the sign, from what is given and the neighbouring text's style. */
-export function signMetrics({
+function signMetrics({
   color,
   size,
   fontStyle,
@@ -64,30 +65,19 @@ export function signMetrics({
   };
 }
 
-type GlyphName = 'custom' | 'points' | 'pointsBold' | 'ruble' | 'rubleBold';
+type GlyphComponent = ComponentType<GlyphProps>;
 
-function glyphName(sign: CurrencyIconProps['sign'], bold: boolean): GlyphName | null {
-  if (sign === 'points') {
-    if (BrandConfig.customPointsIcon) return 'custom';
-    return bold ? 'pointsBold' : 'points';
-  }
-  if (sign === 'ruble') return bold ? 'rubleBold' : 'ruble';
-  return null;
-}
+// The regular and the bold glyph of each sign.
+const glyphs: Record<CurrencySign, { regular: GlyphComponent; bold: GlyphComponent }> = {
+  points: { regular: PointsGlyph, bold: PointsGlyphBold },
+  ruble: { regular: RubleGlyph, bold: RubleGlyphBold },
+};
 
-function Glyph({ name, ...props }: GlyphProps & { name: GlyphName }) {
-  switch (name) {
-    case 'custom':
-      return <CustomPointsGlyph {...props} />;
-    case 'points':
-      return <PointsGlyph {...props} />;
-    case 'pointsBold':
-      return <PointsGlyphBold {...props} />;
-    case 'ruble':
-      return <RubleGlyph {...props} />;
-    case 'rubleBold':
-      return <RubleGlyphBold {...props} />;
-  }
+function glyphOf(sign: CurrencyIconProps['sign'], bold: boolean): GlyphComponent | null {
+  if (sign !== 'points' && sign !== 'ruble') return null;
+  // A brand's own points sign has one weight.
+  if (sign === 'points' && BrandConfig.customPointsIcon) return CustomPointsGlyph;
+  return bold ? glyphs[sign].bold : glyphs[sign].regular;
 }
 
 export function CurrencyIcon({
@@ -99,25 +89,16 @@ export function CurrencyIcon({
   containerStyle,
   containerStyleAndroid,
 }: CurrencyIconProps) {
-  const name = glyphName(sign, bold);
-  if (!name) return null;
+  const glyph = glyphOf(sign, bold);
+  if (!glyph) return null;
   const metrics = signMetrics({ color, size, fontStyle });
   // The glyph paints with "currentColor", which the svg takes from its style's colour.
   const paint: GlyphStyle = { color: metrics.color };
+  const side = { width: metrics.size, height: metrics.size };
 
+  // The glyphs are the table's fixed components, only picked here.
   if (isIOSLike()) {
-    return (
-      <View style={containerStyle}>
-        <Glyph name={name} width={metrics.size} height={metrics.size} style={paint} />
-      </View>
-    );
+    return <View style={containerStyle}>{createElement(glyph, { ...side, style: paint })}</View>;
   }
-  return (
-    <Glyph
-      name={name}
-      width={metrics.size}
-      height={metrics.size}
-      style={[paint, containerStyleAndroid]}
-    />
-  );
+  return createElement(glyph, { ...side, style: [paint, containerStyleAndroid] });
 }

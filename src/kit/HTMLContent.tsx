@@ -2,7 +2,7 @@
 // native text in the app's fonts and colours. Tapped links go through `openLink`, which keeps
 // the brand's own links inside the app and refuses script and data addresses. Pictures are drawn
 // as blocks of their own between the lines; a linked picture opens its link the same way.
-import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { formatHtml, openLink } from '@/core/functions';
@@ -55,7 +55,9 @@ function lineStyle(line: Line): TextStyle[] {
   return styles;
 }
 
-function HtmlLine({ line, onLink }: { line: Line; onLink: PressLink }) {
+// The lines are kept while the content stays, so a line draws again only when its link
+// handler changes.
+const HtmlLine = memo(function HtmlLine({ line, onLink }: { line: Line; onLink: PressLink }) {
   const { href } = line;
   return (
     <Text
@@ -66,7 +68,7 @@ function HtmlLine({ line, onLink }: { line: Line; onLink: PressLink }) {
       {line.children.map((child, index) => renderInline(child, index, onLink))}
     </Text>
   );
-}
+});
 
 export function HTMLContent({ content, event, is_registered }: HTMLContentProps) {
   const lines = useMemo(() => layoutHtml(parseHtml(formatHtml(content))), [content]);

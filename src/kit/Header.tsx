@@ -1,7 +1,7 @@
 // The title bar of secondary screens: everything it shows and does comes from its properties,
 // going back being its one default action.
 import Color from 'color';
-import { isValidElement, useMemo, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import {
   Image,
   Keyboard,
@@ -220,7 +220,7 @@ export function Header({
   disable_right,
   btnBackground,
 }: HeaderProps) {
-  const isOrder = useMemo(() => typeof text === 'string' && text.includes(ORDER_TITLE), [text]);
+  const isOrder = typeof text === 'string' && text.includes(ORDER_TITLE);
   const twoRight = Boolean(right_btn && right_btn2);
   const iconBase = [headerBarStyles.icon, lightTheme && styles.iconLight];
   const titleStyle = [headerBarStyles.title, styles.title, textSt];

@@ -15,7 +15,14 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, isAndroid, normalize, normalizeFont, phoneMask } from '@/core/functions';
+import {
+  createStyle,
+  fontFamily,
+  isAndroid,
+  normalize,
+  normalizeFont,
+  phoneMask,
+} from '@/core/functions';
 import { device } from '@/platform/device';
 
 /** Every change of look (focus, error, placeholder) runs this long. */
@@ -73,8 +80,8 @@ const styles = createStyle({
     fontSize: normalizeFont(12),
     textAlign: 'center',
     paddingVertical: 0,
-    android: { fontFamily: 'ubuntu_regular' },
-    ios: { fontFamily: 'Ubuntu-Regular', letterSpacing: 0.3 },
+    fontFamily: fontFamily.regular,
+    ios: { letterSpacing: 0.3 },
   },
   container: {
     justifyContent: 'center',
@@ -107,8 +114,7 @@ const styles = createStyle({
   field: {
     textAlign: 'center',
     paddingVertical: 0,
-    android: { fontFamily: 'ubuntu_regular' },
-    ios: { fontFamily: 'Ubuntu-Regular' },
+    fontFamily: fontFamily.regular,
   },
 });
 
@@ -177,7 +183,10 @@ export function Input({
   const held = given ?? own;
   const empty = held === '';
 
-  const [height, setHeight] = useState(() => fontSize * HEIGHT_PER_FONT_SIZE);
+  // Only the content's measured height is held; the base follows the font size now given.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const base = fontSize * HEIGHT_PER_FONT_SIZE;
+  const height = measured !== null && measured > base + GROW_THRESHOLD ? measured : base;
   const [focused, setFocused] = useState(false);
 
   const [errorValue] = useState(() => new Animated.Value(inError ? 1 : 0));
@@ -230,9 +239,7 @@ export function Input({
     if (typeof onContentSizeChange === 'function') onContentSizeChange(event);
     const contentHeight = event?.nativeEvent?.contentSize?.height;
     if (typeof contentHeight !== 'number' || !Number.isFinite(contentHeight)) return;
-    const base = fontSize * HEIGHT_PER_FONT_SIZE;
-    const candidate = Math.ceil(contentHeight + normalize(3));
-    setHeight(candidate > base + GROW_THRESHOLD ? candidate : base);
+    setMeasured(Math.ceil(contentHeight + normalize(3)));
   };
 
   return (

@@ -1,22 +1,15 @@
 // The title bar of the tab screens: the guest's avatar, name and phone number (or a plain
 // title), with the phones sheet and the featured promotions a press away.
-import {
-  Image,
-  Platform,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { Palette } from '@/core/config';
-import { createStyle, normalize, normalizeFont, phoneMask } from '@/core/functions';
+import { createStyle, fontFamily, normalize, normalizeFont, phoneMask } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { StoreState } from '@/core/store/rootReducer';
 import { icons } from '@/imgs';
-import { files } from '@/platform/files';
 import { openPhones } from '@/service/restaurants/creators';
+import { avatarAddress } from '@/service/userData/avatar';
 import { headerBarStyles } from './headerBar';
 
 export type MainHeaderProps = {
@@ -69,15 +62,9 @@ const styles = createStyle({
     marginTop: -normalize(2),
     marginLeft: normalize(8),
     marginRight: normalize(16),
-    android: {
-      fontFamily: 'ubuntu_regular',
-      fontSize: normalizeFont(11),
-    },
-    ios: {
-      fontFamily: 'Ubuntu-Regular',
-      fontSize: normalizeFont(10),
-      letterSpacing: 0.3,
-    },
+    fontFamily: fontFamily.regular,
+    android: { fontSize: normalizeFont(11) },
+    ios: { fontSize: normalizeFont(10), letterSpacing: 0.3 },
   },
   right: {
     flexDirection: 'row',
@@ -95,21 +82,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 // The stored record may come from an older build or a bad reply: only texts and numbers count.
 const phoneText = (value: unknown): string =>
   typeof value === 'number' ? String(value) : text(value);
-
-const REMOTE = /^(https?:|blob:|data:)/i;
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * The address of the avatar picture. On iOS the documents directory can move between installs,
- * so the file is looked for by its name in the current one. The stored path is already a file
- * address on phones, and the picture's web address on web: neither gets a second scheme.
- */
-export function avatarAddress(stored: string): string {
-  if (REMOTE.test(stored)) return stored;
-  const dir = Platform.OS === 'ios' ? files.documentDirectory() : null;
-  if (dir) return dir + stored.slice(stored.lastIndexOf('/') + 1);
-  return HAS_SCHEME.test(stored) ? stored : `file://${stored}`;
-}
 
 function RoundButton({
   source,

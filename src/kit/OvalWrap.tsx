@@ -9,7 +9,13 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, normalize, normalizeFont } from '@/core/functions';
+import {
+  createStyle,
+  fontFamily,
+  normalize,
+  normalizeFont,
+  numberWithSpaces,
+} from '@/core/functions';
 import { home } from '@/imgs';
 
 import { CurrencyIcon } from './CurrencyIcon';
@@ -28,14 +34,6 @@ export type OvalWrapProps = {
   /** Laid over both texts and passed on to the points sign. */
   textSt?: StyleProp<TextStyle>;
 };
-
-// A space before each digit that starts a whole group of three counted from the end of the
-// digits: "1500" → "1 500", "+1500" → "+1 500"; only the part before the point is grouped.
-export function groupDigits(value: number | string | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  const [whole, ...rest] = String(value).split('.');
-  return [whole.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1 '), ...rest].join('.');
-}
 
 const styles = createStyle({
   pill: {
@@ -61,13 +59,9 @@ const styles = createStyle({
   text: {
     fontSize: normalizeFont(16),
     color: Palette.promotionGift[1],
-    android: { fontFamily: 'ubuntu_regular' },
-    ios: { fontFamily: 'Ubuntu-Regular' },
+    fontFamily: fontFamily.regular,
   },
-  bold: {
-    android: { fontFamily: 'ubuntu_bold' },
-    ios: { fontFamily: 'Ubuntu-Bold' },
-  },
+  bold: { fontFamily: fontFamily.bold },
 });
 
 export function OvalWrap({
@@ -96,7 +90,7 @@ export function OvalWrap({
           </Text>
         ) : null}
         <Text allowFontScaling={false} style={[styles.text, styles.bold, textSt]}>
-          {`${groupDigits(value)} `}
+          {`${numberWithSpaces(value)} `}
         </Text>
         <CurrencyIcon sign="points" bold fontStyle={textStyle} />
       </View>

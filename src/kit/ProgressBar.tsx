@@ -2,17 +2,17 @@
 // it, up to the guest's progress.
 import Color from 'color';
 import { useState } from 'react';
-import { Text, View, type DimensionValue } from 'react-native';
+import { Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, normalize, normalizeFont, numberWithSpaces } from '@/core/functions';
 import {
-  progressStatus,
-  statusLevels,
-  toNumber,
-  type StatusLevelData,
-  type StatusProgressData,
-} from './statusLevel';
+  createStyle,
+  fontFamily,
+  normalize,
+  normalizeFont,
+  numberWithSpaces,
+} from '@/core/functions';
+import { givenNonZero, progressStatus, statusLevels, type StatusProgressData } from './statusLevel';
 
 export type ProgressBarProps = {
   progressData?: StatusProgressData | null;
@@ -22,27 +22,16 @@ export type ProgressBarProps = {
   statusProgress?: number | string | null;
 };
 
-type Scale = { levels: readonly StatusLevelData[]; status: number; progress: number };
+const percent = (value: number): DimensionValue => `${value}%`;
 
-function givenOr(value: unknown, computed: number): number {
-  const given = toNumber(value);
-  return Number.isFinite(given) && given !== 0 ? given : computed;
-}
+type Label = { k: number; text: string; place: StyleProp<ViewStyle> };
+type Segment = { k: number; fill: StyleProp<ViewStyle> };
+type Marker = { k: number; passed: boolean; look: StyleProp<ViewStyle> };
+type Scale = { labels: Label[]; segments: Segment[]; markers: Marker[] };
 
-function scaleOf({ progressData, statusId, statusProgress }: ProgressBarProps): Scale | null {
-  const levels = statusLevels(progressData);
-  if (levels.length === 0) return null;
-  const computed = progressStatus(progressData);
-  return {
-    levels,
-    status: givenOr(statusId, computed.status),
-    progress: givenOr(statusProgress, computed.progress),
-  };
-}
+type Fill = { width: number; roundRight: boolean };
 
-type Segment = { width: number; roundRight: boolean };
-
-function segmentOf(k: number, n: number, status: number, progress: number): Segment {
+function fillOf(k: number, n: number, status: number, progress: number): Fill {
   if (k === n && status >= n && progress >= 95) return { width: 100, roundRight: true };
   if (k < status) return { width: 100, roundRight: false };
   // A spend between one level's end and the next one's start can give a middle level more
@@ -57,62 +46,76 @@ function fillStyle(k: number, n: number) {
   return styles.fillMiddle;
 }
 
-const percent = (value: number): DimensionValue => `${value}%`;
+function segmentOf(k: number, n: number, status: number, progress: number): Segment {
+  const { width, roundRight } = fillOf(k, n, status, progress);
+  return {
+    k,
+    fill: [
+      styles.fill,
+      fillStyle(k, n),
+      roundRight && styles.fillRoundRight,
+      { width: percent(width) },
+    ],
+  };
+}
+
+function scaleOf({ progressData, statusId, statusProgress }: ProgressBarProps): Scale | null {
+  const levels = statusLevels(progressData);
+  const n = levels.length;
+  if (n === 0) return null;
+  const computed = progressStatus(progressData);
+  const status = givenNonZero(statusId) ?? computed.status;
+  const progress = givenNonZero(statusProgress) ?? computed.progress;
+  const numbers = levels.map((_, index) => index + 1);
+  return {
+    // Every level but the first has its start written above the scale.
+    labels: numbers.slice(1).map((k) => ({
+      k,
+      text: numberWithSpaces(levels[k - 1].range_from),
+      place: [styles.label, { left: percent((100 / n) * (k - 1)) }],
+    })),
+    segments: numbers.map((k) => segmentOf(k, n, status, progress)),
+    // One marker between every two segments.
+    markers: numbers.slice(0, -1).map((k) => {
+      const passed = status > k;
+      return {
+        k,
+        passed,
+        look: [passed ? styles.markerPassed : styles.marker, { left: percent((100 / n) * k) }],
+      };
+    }),
+  };
+}
 
 export function ProgressBar(props: ProgressBarProps) {
   // Read once: a caller that must show newer data makes a new scale.
   const [scale] = useState(() => scaleOf(props));
   if (!scale) return null;
 
-  const { levels, status, progress } = scale;
-  const n = levels.length;
-  const numbers = levels.map((_, index) => index + 1);
-
   return (
     <View testID="status-bar">
       <View style={styles.labels}>
-        {numbers.slice(1).map((k) => (
-          <View key={k} style={[styles.label, { left: percent((100 / n) * (k - 1)) }]}>
+        {scale.labels.map(({ k, text, place }) => (
+          <View key={k} style={place}>
             <Text allowFontScaling={false} style={styles.labelText}>
-              {numberWithSpaces(levels[k - 1].range_from)}
+              {text}
             </Text>
           </View>
         ))}
       </View>
       <View style={styles.scale}>
         <View style={styles.track}>
-          {numbers.map((k) => {
-            const segment = segmentOf(k, n, status, progress);
-            return (
-              <View key={k} style={styles.segment}>
-                <View
-                  testID={`status-segment-${k}`}
-                  style={[
-                    styles.fill,
-                    fillStyle(k, n),
-                    segment.roundRight && styles.fillRoundRight,
-                    { width: percent(segment.width) },
-                  ]}
-                />
-              </View>
-            );
-          })}
-        </View>
-        {numbers.slice(0, -1).map((k) => {
-          const passed = status > k;
-          return (
-            <View
-              key={k}
-              testID={`status-marker-${k}`}
-              style={[
-                passed ? styles.markerPassed : styles.marker,
-                { left: percent((100 / n) * k) },
-              ]}
-            >
-              {passed ? <View testID={`status-marker-${k}-dot`} style={styles.dot} /> : null}
+          {scale.segments.map(({ k, fill }) => (
+            <View key={k} style={styles.segment}>
+              <View testID={`status-segment-${k}`} style={fill} />
             </View>
-          );
-        })}
+          ))}
+        </View>
+        {scale.markers.map(({ k, passed, look }) => (
+          <View key={k} testID={`status-marker-${k}`} style={look}>
+            {passed ? <View testID={`status-marker-${k}-dot`} style={styles.dot} /> : null}
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -150,13 +153,9 @@ const styles = createStyle({
   labelText: {
     color: Palette.main[1],
     textAlign: 'center',
-    android: { fontFamily: 'ubuntu_regular', fontSize: normalizeFont(12) },
-    ios: {
-      fontFamily: 'Ubuntu-Regular',
-      fontWeight: '300',
-      fontSize: normalizeFont(9),
-      letterSpacing: 0.3,
-    },
+    fontFamily: fontFamily.regular,
+    android: { fontSize: normalizeFont(12) },
+    ios: { fontWeight: '300', fontSize: normalizeFont(9), letterSpacing: 0.3 },
   },
   scale: {
     marginVertical: normalize(16),

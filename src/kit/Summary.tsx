@@ -8,12 +8,14 @@ import {
   TouchableHighlight,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, normalize } from '@/core/functions';
+import { createStyle, fontFamily, normalize } from '@/core/functions';
 import { icons, profile, replace } from '@/imgs';
 import { OvalWrap } from './OvalWrap';
 import { isFlagSet, statusLevels, summaryStatus, type StatusProgressData } from './statusLevel';
@@ -33,19 +35,20 @@ export type SummaryProps = {
   containerSt?: StyleProp<ViewStyle>;
 };
 
+// What the card draws, read once; the handlers and the box style are read from the props.
 type Card = {
   background: ImageSourcePropType;
   avatar: ImageSourcePropType | null;
-  color1: string;
-  color2: string;
-  textColor: string;
   name: string;
   levelName: string;
   pointbalance: SummaryProps['pointbalance'];
-  onPress?: () => void;
-  onPressAvatar?: () => void;
+  /** The info mark is drawn when the card was made with `onPress`. */
+  infoMark: boolean;
   disabled: boolean;
-  containerSt?: StyleProp<ViewStyle>;
+  pillSt: StyleProp<ViewStyle>;
+  pointsSt: TextStyle;
+  textSt: TextStyle;
+  markSt: StyleProp<ImageStyle>;
 };
 
 function filledText(value: unknown): string | null {
@@ -61,19 +64,20 @@ function cardOf(props: SummaryProps): Card | null {
 
   const bgImage = filledText(level.bg_image);
   const avatarImage = filledText(props.avatarImage);
+  const color1 = filledText(level.color1) ?? Palette.accent[0];
+  const color2 = filledText(level.color2) ?? Palette.accent[1];
   return {
     background: bgImage ? { uri: bgImage } : replace.status,
     avatar: avatarImage ? { uri: avatarImage } : null,
-    color1: filledText(level.color1) ?? Palette.accent[0],
-    color2: filledText(level.color2) ?? Palette.accent[1],
-    textColor: isFlagSet(level.dark_theme) ? Palette.main[0] : Palette.main[1],
     name: filledText(props.fio) ?? 'Пользователь',
     levelName: level.name == null ? '' : String(level.name),
     pointbalance: props.pointbalance,
-    onPress: props.onPress,
-    onPressAvatar: props.onPressAvatar,
+    infoMark: !!props.onPress,
     disabled: !!props.disabled,
-    containerSt: props.containerSt,
+    pillSt: [styles.pill, { backgroundColor: color1 }],
+    pointsSt: { color: color2 },
+    textSt: { color: isFlagSet(level.dark_theme) ? Palette.main[0] : Palette.main[1] },
+    markSt: [styles.infoMark, { tintColor: color1 }],
   };
 }
 
@@ -86,8 +90,8 @@ export function Summary(props: SummaryProps) {
     <TouchableHighlight
       testID="status-card"
       underlayColor="transparent"
-      onPress={card.onPress}
-      style={[styles.card, card.containerSt]}
+      onPress={props.onPress}
+      style={[styles.card, props.containerSt]}
     >
       <ImageBackground
         source={card.background}
@@ -100,7 +104,7 @@ export function Summary(props: SummaryProps) {
           <TouchableHighlight
             testID="status-avatar"
             underlayColor="transparent"
-            onPress={card.disabled ? undefined : card.onPressAvatar}
+            onPress={card.disabled ? undefined : props.onPressAvatar}
           >
             <View style={styles.avatarBlock}>
               <View style={styles.circle}>
@@ -111,36 +115,32 @@ export function Summary(props: SummaryProps) {
                     testID="status-avatar-image"
                     source={icons.profile_big}
                     resizeMode="contain"
-                    style={[styles.photo, { tintColor: Palette.avatar[0] }]}
+                    style={styles.defaultPhoto}
                   />
                 )}
               </View>
               <OvalWrap
                 value={card.pointbalance}
-                containerSt={[styles.pill, { backgroundColor: card.color1 }]}
-                textSt={{ color: card.color2 }}
+                containerSt={card.pillSt}
+                textSt={card.pointsSt}
               />
             </View>
           </TouchableHighlight>
         </View>
         <View style={styles.right}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={2}
-            style={[styles.name, { color: card.textColor }]}
-          >
+          <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, card.textSt]}>
             {card.name}
           </Text>
-          <Text allowFontScaling={false} style={[styles.status, { color: card.textColor }]}>
+          <Text allowFontScaling={false} style={[styles.status, card.textSt]}>
             {'Статус: ' + card.levelName}
           </Text>
         </View>
-        {card.onPress ? (
+        {card.infoMark ? (
           <Image
             testID="status-info-mark"
             source={profile.send_code}
             resizeMode="contain"
-            style={[styles.infoMark, { tintColor: card.color1 }]}
+            style={card.markSt}
           />
         ) : null}
       </ImageBackground>
@@ -149,6 +149,7 @@ export function Summary(props: SummaryProps) {
 }
 
 const AVATAR = normalize(100);
+const photo = { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 };
 
 // This card sizes its text with the layout factor, unlike the rest of the kit.
 const styles = createStyle({
@@ -177,7 +178,9 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  photo,
+  // The built-in picture in the avatar tint.
+  defaultPhoto: { ...photo, tintColor: Palette.avatar[0] },
   pill: { marginTop: -normalize(8) },
   right: {
     flex: 1,
@@ -189,13 +192,15 @@ const styles = createStyle({
   },
   name: {
     textAlign: 'center',
-    android: { fontFamily: 'ubuntu_regular', fontSize: normalize(18) },
-    ios: { fontFamily: 'Ubuntu-Regular', fontSize: normalize(17), letterSpacing: 0.3 },
+    fontFamily: fontFamily.regular,
+    android: { fontSize: normalize(18) },
+    ios: { fontSize: normalize(17), letterSpacing: 0.3 },
   },
   status: {
     textAlign: 'center',
-    android: { fontFamily: 'ubuntu_regular', fontSize: normalize(13) },
-    ios: { fontFamily: 'Ubuntu-Regular', fontSize: normalize(12), letterSpacing: 0.3 },
+    fontFamily: fontFamily.regular,
+    android: { fontSize: normalize(13) },
+    ios: { fontSize: normalize(12), letterSpacing: 0.3 },
   },
   infoMark: {
     position: 'absolute',

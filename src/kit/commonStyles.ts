@@ -1,14 +1,16 @@
 import Color from 'color';
 
 import { Palette } from '@/core/config';
-import { createStyle, normalize, normalizeFont } from '@/core/functions';
+import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 
 const text40 = Color(Palette.main[1]).alpha(0.4).rgb().string();
 
-const regular = {
-  android: { fontFamily: 'ubuntu_regular' },
-  ios: { fontFamily: 'Ubuntu-Regular' },
-} as const;
+/** The bold title of the title bars and the bottom sheets. */
+export const boldTitle = {
+  fontFamily: fontFamily.bold,
+  android: { fontSize: normalizeFont(18) },
+  ios: { fontSize: normalizeFont(17), letterSpacing: 0.3 },
+};
 
 // The styles that screens share beside their own; list them with a screen's styles,
 // later entries winning.
@@ -28,14 +30,14 @@ export const commonStyles = createStyle({
   text11: {
     fontSize: normalizeFont(10.5),
     lineHeight: Math.round(normalize(16)),
-    android: regular.android,
-    ios: { ...regular.ios, letterSpacing: 0.3 },
+    fontFamily: fontFamily.regular,
+    ios: { letterSpacing: 0.3 },
   },
   text: {
     fontSize: normalizeFont(14),
     lineHeight: Math.round(normalize(20)),
-    android: regular.android,
-    ios: { ...regular.ios, letterSpacing: 0.3 },
+    fontFamily: fontFamily.regular,
+    ios: { letterSpacing: 0.3 },
   },
   label: { marginTop: normalize(16), color: text40 },
   colorText: { color: Palette.main[1] },
@@ -43,8 +45,9 @@ export const commonStyles = createStyle({
   colorError: { color: Palette.error },
   input: {
     color: Palette.main[1],
-    android: { ...regular.android, fontSize: normalizeFont(18) },
-    ios: { ...regular.ios, fontSize: normalizeFont(16), letterSpacing: 0.4 },
+    fontFamily: fontFamily.regular,
+    android: { fontSize: normalizeFont(18) },
+    ios: { fontSize: normalizeFont(16), letterSpacing: 0.4 },
   },
 
   transparentButton: {
@@ -57,8 +60,8 @@ export const commonStyles = createStyle({
     color: Palette.transparentButton[0],
     textAlign: 'center',
     fontSize: normalizeFont(14),
-    android: { fontFamily: 'ubuntu_bold' },
-    ios: { fontFamily: 'Ubuntu-Bold', letterSpacing: 0.4 },
+    fontFamily: fontFamily.bold,
+    ios: { letterSpacing: 0.4 },
   },
 
   sheetBackground: { backgroundColor: Palette.bottomSheet[0] },
@@ -70,12 +73,7 @@ export const commonStyles = createStyle({
     top: -normalize(20),
   },
   sheetContent: { marginHorizontal: normalize(24), paddingBottom: normalize(16) },
-  sheetTitle: {
-    marginBottom: normalize(12),
-    color: Palette.bottomSheet[1],
-    android: { fontFamily: 'ubuntu_bold', fontSize: normalizeFont(18) },
-    ios: { fontFamily: 'Ubuntu-Bold', fontSize: normalizeFont(17), letterSpacing: 0.3 },
-  },
+  sheetTitle: { ...boldTitle, marginBottom: normalize(12), color: Palette.bottomSheet[1] },
 
   emptyContainer: {
     flex: 1,
@@ -87,8 +85,9 @@ export const commonStyles = createStyle({
   },
   emptyText: {
     color: Palette.main[1],
-    android: { fontFamily: 'ubuntu_regular', fontSize: normalizeFont(13) },
-    ios: { fontFamily: 'Ubuntu-Regular', fontSize: normalizeFont(12) },
+    fontFamily: fontFamily.regular,
+    android: { fontSize: normalizeFont(13) },
+    ios: { fontSize: normalizeFont(12) },
   },
 
   mt2: { marginTop: normalize(2) },

@@ -1,17 +1,19 @@
 // The title bar's frame, shared by `Header` and `MainHeader`: it sits under the system status
 // bar, so its top padding and height follow the platform and the status bar's size.
 import { Palette } from '@/core/config';
-import { createStyle, isAndroid, isOldAndroid, normalize, normalizeFont } from '@/core/functions';
+import { createStyle, isAndroid, isOldAndroid, normalize } from '@/core/functions';
 import { device } from '@/platform/device';
 
-export type HeaderBarMetrics = {
+import { boldTitle } from './commonStyles';
+
+type HeaderBarMetrics = {
   paddingTop: number;
   height: number;
   /** The bar's height when it is drawn without a title: only the status bar's strip. */
   stripHeight: number;
 };
 
-export function headerBarMetrics(): HeaderBarMetrics {
+function headerBarMetrics(): HeaderBarMetrics {
   // Below API level 21 the app cannot draw under the status bar.
   if (isOldAndroid()) return { paddingTop: 0, height: normalize(56), stripHeight: normalize(56) };
   if (isAndroid()) {
@@ -41,18 +43,7 @@ export const headerBarStyles = createStyle({
     height: metrics.stripHeight,
   },
   // The bold title of both bars.
-  title: {
-    color: Palette.header[1],
-    android: {
-      fontFamily: 'ubuntu_bold',
-      fontSize: normalizeFont(18),
-    },
-    ios: {
-      fontFamily: 'Ubuntu-Bold',
-      fontSize: normalizeFont(17),
-      letterSpacing: 0.3,
-    },
-  },
+  title: { ...boldTitle, color: Palette.header[1] },
   // A round ripple button without elevation, its ripple masked to the circle.
   roundButton: {
     borderRadius: normalize(24),

@@ -36,6 +36,12 @@ export function toNumber(value: unknown): number {
   return NaN;
 }
 
+/** A status number or progress given by the caller: only a non-zero number counts. */
+export function givenNonZero(value: unknown): number | undefined {
+  const given = toNumber(value);
+  return Number.isFinite(given) && given !== 0 ? given : undefined;
+}
+
 function isEmptyBound(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   if (typeof value === 'string' && value.trim() === '') return true;
@@ -69,8 +75,8 @@ function spendOf(progressData: unknown): number {
  * last level whose start the spend reached, else 1.
  */
 export function summaryStatus(progressData: unknown, statusId?: number | string | null): number {
-  const given = toNumber(statusId);
-  if (Number.isFinite(given) && given !== 0) return given;
+  const given = givenNonZero(statusId);
+  if (given !== undefined) return given;
 
   const levels = statusLevels(progressData);
   const fixedId = isRecord(progressData) ? progressData.fixed_status_id : undefined;

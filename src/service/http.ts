@@ -13,8 +13,11 @@ export const CLIENT = '/api/client/v1';
 export const ACCEPT_JSON = 'application/json';
 export const ACCEPT_JSON_SEMI = 'application/json;';
 export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
-export const JSON_TYPE = 'application/json';
-export const MULTIPART_TYPE = 'multipart/form-data';
+const JSON_TYPE = 'application/json';
+const MULTIPART_TYPE = 'multipart/form-data';
+
+/** The failure text of requests that have none of their own. */
+export const SOMETHING_WRONG = 'Что то пошло не так';
 
 export function apiUrl(path: string): string {
   return BrandConfig.api + path;
@@ -25,7 +28,7 @@ export function bearer(token: string | null | undefined): string {
 }
 
 export type WireValue = string | number | boolean | null | undefined;
-export type Pairs = [string, WireValue][] | Record<string, WireValue>;
+type Pairs = [string, WireValue][] | Record<string, WireValue>;
 
 /** A value's text form: decimal numbers, "true"/"false", "null" for an unset value. */
 export function wireText(value: WireValue): string {
@@ -100,7 +103,7 @@ type Step = Generator<unknown, void, unknown>;
 type StepFn = (data: unknown, status: number) => Step | void;
 
 /** How a status that is not a success is reported. */
-export type Report =
+type Report =
   | 'message' // the back-end's `message` as a notice
   | 'notice' // the request's failure text as a notice
   | 'error' // the request's failure text as an error notice
@@ -114,6 +117,8 @@ export type Report =
 export type ReplyRules = {
   /** Statuses that count as success. */
   success: readonly number[];
+  /** A success whose body fails this is reported as `other` and does not count. */
+  accept?: (data: unknown) => boolean;
   onSuccess?: StepFn;
   /** The request's fixed failure text. */
   failText?: string;
@@ -173,7 +178,12 @@ export function* handleReply(
     return false;
   }
   const { data, status } = result;
+  const other = rules.other ?? 'notice';
   if (rules.success.includes(status)) {
+    if (rules.accept && !rules.accept(data)) {
+      yield* report(other, rules, data, status, rules.failText);
+      return false;
+    }
     if (rules.onSuccess) {
       const step = rules.onSuccess(data, status);
       if (step) yield* step;
@@ -181,7 +191,7 @@ export function* handleReply(
     return true;
   }
   const own = rules.on?.[status] ?? DEFAULT_ON[status];
-  yield* report(own ?? rules.other ?? 'notice', rules, data, status, rules.failText);
+  yield* report(own ?? other, rules, data, status, rules.failText);
   return false;
 }
 
@@ -195,7 +205,12 @@ export function* request(
   return yield* handleReply(result, rules);
 }
 
-/** Runs a callback a request action carried, if it is one. */
+/** Runs a callback a request action carried, if it is one; its failure is only logged. */
 export function* runCallback(callback: unknown, ...args: unknown[]): Step {
-  if (typeof callback === 'function') yield call(callback as (...a: unknown[]) => unknown, ...args);
+  if (typeof callback !== 'function') return;
+  try {
+    yield call(callback as (...a: unknown[]) => unknown, ...args);
+  } catch (error) {
+    console.warn('Callback failed:', (error as Error)?.message);
+  }
 }

@@ -26,19 +26,24 @@ export type PlatformKit = {
   load: <T>(path: string) => T;
 };
 
-/** Makes react-native of the current module registry report the given device. */
 export type DeviceCase = Omit<PlatformCase, 'notch' | 'statusBar'>;
 
+/**
+ * Makes react-native of the current module registry report the given device. Returns the
+ * spies it sets, for the caller to restore.
+ */
 export function applyDevice(
   RN: typeof ReactNative,
   { os, version, ratio = 2, width = 375, height = 667 }: DeviceCase,
-): void {
+) {
   Object.defineProperty(RN.Platform, 'OS', { value: os, configurable: true });
   if (version !== undefined) {
     Object.defineProperty(RN.Platform, 'Version', { get: () => version, configurable: true });
   }
-  jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(ratio);
-  jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
+  return [
+    jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(ratio),
+    jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 }),
+  ] as const;
 }
 
 export async function onPlatform<T>(
@@ -48,7 +53,7 @@ export async function onPlatform<T>(
   let result!: T;
   await jest.isolateModulesAsync(async () => {
     const RN: typeof ReactNative = require('react-native');
-    applyDevice(RN, device);
+    const spies = applyDevice(RN, device);
     const seam = require('@/platform/device').device;
     if (notch !== undefined) seam.setNotch(notch);
     if (statusBar !== undefined) seam.setStatusBarHeight(statusBar);
@@ -62,7 +67,8 @@ export async function onPlatform<T>(
       result = await run({ testing, RN, load: (path) => require(path) });
     } finally {
       testing.cleanup();
-      jest.restoreAllMocks();
+      // Only the device's own spies: those the test set stay for the test to check.
+      for (const spy of spies) spy.mockRestore();
     }
   });
   return result;

@@ -1,9 +1,7 @@
 // Renders a widget or a screen inside the app's providers, over the real store.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { AppProviders } from '@/core/AppProviders';
 import { createTestStore } from './store';
 
 const metrics = {
@@ -13,11 +11,9 @@ const metrics = {
 
 export function renderWithStore(ui: ReactElement, test = createTestStore()) {
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={test.store}>
-        <PaperProvider>{ui}</PaperProvider>
-      </Provider>
-    </SafeAreaProvider>,
+    <AppProviders store={test.store} metrics={metrics}>
+      {ui}
+    </AppProviders>,
   );
   return { ...test, view };
 }

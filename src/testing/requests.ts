@@ -8,6 +8,15 @@ export type SeenRequest = {
   body: string;
 };
 
+// Recorders still listening; the shared afterEach stops them, so a test that fails before its
+// own stop() does not leave one recording the rest of the file.
+const running = new Set<() => void>();
+
+/** Stops every recorder still listening; run after each test. */
+export function stopRecorders(): void {
+  for (const stop of [...running]) stop();
+}
+
 export function recordRequests() {
   const seen: SeenRequest[] = [];
   const listener = async ({ request }: { request: Request }) => {
@@ -22,11 +31,16 @@ export function recordRequests() {
     }
     seen.push({ method: request.method, url: new URL(request.url), headers, body });
   };
+  const stop = () => {
+    running.delete(stop);
+    server.events.removeListener('request:start', listener);
+  };
   server.events.on('request:start', listener);
+  running.add(stop);
   return {
     seen,
     paths: () => seen.map((r) => r.url.pathname),
     find: (path: string) => seen.find((r) => r.url.pathname === path),
-    stop: () => server.events.removeListener('request:start', listener),
+    stop,
   };
 }

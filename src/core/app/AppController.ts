@@ -7,10 +7,12 @@ import { network } from '@/platform/network';
 import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { storeVersion } from '@/platform/storeVersion';
+import type { StoredUserRecord } from '@/platform/userRecord';
 import { requestLinks } from '@/service/links/creators';
 import { requestOffers } from '@/service/promotions/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
 import { requestInformation, requestSettings } from '@/service/userData/creators';
+import { isFilled } from '../functions/guards';
 import { router } from '../router/router';
 import {
   changeNetInfo,
@@ -21,21 +23,18 @@ import {
 } from '../store/actions';
 import type { AppStore } from '../store/createStore';
 import type { StoreState } from '../store/rootReducer';
-import type { NotificationOptions, UserRecord, VisitRecord } from '../types';
+import type { NotificationOptions, VisitRecord } from '../types';
 import { askNotificationPermission } from './permission';
 import { readStoredRecords } from './storedRecords';
 
-type UserRecordLike = Partial<UserRecord>;
 type VisitRecordLike = Partial<VisitRecord>;
 
 export const CONNECTIVITY_READ_DELAY = 3000;
 export const GUEST_SPLASH_DELAY = 1500;
 
-const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
-
 export class AppController {
   /** The held user record: the stored one at first, then the store's slice as it changes. */
-  user_data: UserRecordLike = {};
+  user_data: StoredUserRecord = {};
   /** The visit record as read at start-up; later reloads all pass it unchanged. */
   visit_info: VisitRecordLike = {};
   /** What the first data loading passes as the visit: emptied when a push ends the visit early. */
@@ -52,19 +51,25 @@ export class AppController {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private lastUserSlice: StoreState['userData'] | undefined;
   private stopped = false;
+  /** Counts the starts: work of an earlier start that is still pending sees it is stale. */
+  private run = 0;
 
   constructor(private readonly store: AppStore) {}
-
-  get dispatch() {
-    return this.store.dispatch;
-  }
 
   notification = (options: string | NotificationOptions) => {
     this.store.dispatch(systemNotification(options));
   };
 
-  /** Runs once the container is shown. */
+  /**
+   * Runs once the container is shown, and again whenever React re-runs the container's effect
+   * (Fast Refresh, StrictMode): each start ends what an earlier one left pending.
+   */
   async start() {
+    this.endRun();
+    this.stopped = false;
+    const run = this.run;
+    const current = () => run === this.run;
+
     this.subscriptions.push(
       network.addListener((state) => this.store.dispatch(changeNetInfo(state.isConnected))),
     );
@@ -73,7 +78,7 @@ export class AppController {
     this.subscriptions.push(this.followStore());
 
     const { user_data, visit_info } = await readStoredRecords();
-    if (this.stopped) return;
+    if (!current()) return;
     this.user_data = user_data;
     this.visit_info = visit_info;
     this.startupVisit = visit_info;
@@ -87,22 +92,32 @@ export class AppController {
 
     this.installPushHandlers();
     this.store.dispatch(requestSettings({ clientId: user_data.other?.id }));
-    this.recordPushToken();
+    this.recordPushToken(current);
 
     this.store.dispatch(
       isMaintenance({
-        loadUserData: () => this.loadUserData(user_data, this.startupVisit),
-        showServiceScreen: this.showServiceScreen,
+        loadUserData: () => {
+          if (current()) this.loadUserData(user_data, this.startupVisit);
+        },
+        showServiceScreen: (params) => {
+          if (current()) this.showServiceScreen(params);
+        },
       }),
     );
 
-    if (!isEmpty(user_data)) await this.checkNotificationPermission();
-    if (this.stopped) return;
-    await this.checkStoreVersion();
+    if (isFilled(user_data)) await this.checkNotificationPermission();
+    if (!current()) return;
+    await this.checkStoreVersion(current);
   }
 
   stop() {
     this.stopped = true;
+    this.endRun();
+  }
+
+  /** Drops the current run's subscriptions and timers; its pending steps then find it stale. */
+  private endRun() {
+    this.run += 1;
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
     this.timers.forEach(clearTimeout);
@@ -110,7 +125,7 @@ export class AppController {
   }
 
   /** The data loading that follows every maintenance check that finds the service up. */
-  loadUserData(user_data: UserRecordLike, visit_info: VisitRecordLike) {
+  loadUserData(user_data: StoredUserRecord, visit_info: VisitRecordLike) {
     const { dispatch } = this.store;
     dispatch(requestServiceInfo());
     dispatch(requestLinks());
@@ -141,7 +156,7 @@ export class AppController {
 
   getMyInfo(
     dispatch: AppStore['dispatch'],
-    user_data: UserRecordLike,
+    user_data: StoredUserRecord,
     visit_info: VisitRecordLike,
   ) {
     dispatch(
@@ -183,26 +198,24 @@ export class AppController {
     splash.hide();
   }
 
-  private async checkStoreVersion() {
+  private async checkStoreVersion(current: () => boolean) {
     try {
-      const minor = await storeVersion.needUpdate({ depth: 2 });
-      if (minor?.isNeeded) {
-        router.open('update', { isMinor: true });
-        return;
-      }
-      const patch = await storeVersion.needUpdate({ depth: 3 });
-      if (patch?.isNeeded) router.open('update');
+      const { 2: minor, 3: patch } = await storeVersion.checkForUpdate();
+      if (!current()) return;
+      if (minor?.isNeeded) router.open('update', { isMinor: true });
+      else if (patch?.isNeeded) router.open('update');
     } catch {
       // No answer from the store: stay where we are.
     }
   }
 
-  private recordPushToken() {
+  private recordPushToken(current: () => boolean) {
     push
       .getToken()
       .then(async (deviceToken) => {
-        if (!deviceToken || this.stopped) return;
+        if (!deviceToken || !current()) return;
         const deviceId = await device.uniqueId();
+        if (!current()) return;
         this.store.dispatch(changeSystemInfo({ deviceToken, deviceId }));
       })
       .catch((error) => console.warn('No push token:', (error as Error)?.message));
@@ -236,7 +249,7 @@ export class AppController {
       const slice = this.store.getState().userData;
       if (slice === this.lastUserSlice) return;
       this.lastUserSlice = slice;
-      this.user_data = slice as UserRecordLike;
+      this.user_data = slice as StoredUserRecord;
     });
   }
 

@@ -1,15 +1,21 @@
 import { storage } from '@/platform/storage';
-import { parseRecord, userRecordFromText } from '@/platform/userRecord';
+import { parseRecord, readUserRecord } from '@/platform/userRecord';
 import type { StoredRecords } from '@/service/userData/creators';
-import { USER_DATA_KEY, VISIT_INFO_KEY } from '../storageKeys';
+import type { VisitRecord } from '../types';
+import { VISIT_INFO_KEY } from '../storageKeys';
 
-/** Reads the stored user and visit records together; a failed read gives empty records. */
-export async function readStoredRecords(): Promise<StoredRecords> {
+// A failed read of the visit must not sign the guest out: each record fails on its own.
+async function readVisitRecord(): Promise<Partial<VisitRecord>> {
   try {
-    const [user, visit] = await storage.multiGet([USER_DATA_KEY, VISIT_INFO_KEY]);
-    return { user_data: await userRecordFromText(user), visit_info: parseRecord(visit) };
+    return parseRecord<VisitRecord>(await storage.getItem(VISIT_INFO_KEY));
   } catch (error) {
-    console.warn('Stored records could not be read:', (error as Error)?.message);
-    return { user_data: {}, visit_info: {} };
+    console.warn('The stored visit could not be read:', (error as Error)?.message);
+    return {};
   }
+}
+
+/** Reads the stored user and visit records; one that cannot be read comes back empty. */
+export async function readStoredRecords(): Promise<StoredRecords> {
+  const [user_data, visit_info] = await Promise.all([readUserRecord(), readVisitRecord()]);
+  return { user_data, visit_info };
 }

@@ -1,7 +1,3 @@
-import { Platform } from 'react-native';
-
-import { isAndroid } from './platformRules';
-
 const PHONE_PREFIX = '+7 (';
 
 // Blanks and punctuation; what stays is letters, digits and "_".
@@ -109,9 +105,4 @@ const EMAIL =
 
 export function emailMask(text: unknown = ''): boolean {
   return typeof text === 'string' && EMAIL.test(text);
-}
-
-// Devices below API level 21 lay out headers and dialogs differently.
-export function isOldAndroid(): boolean {
-  return isAndroid() && Number(Platform.Version) < 21;
 }

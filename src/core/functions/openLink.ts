@@ -8,7 +8,7 @@ import { BrandConfig, Palette } from '../config';
 import { router } from '../router/router';
 
 // Pages that belong to an app of their own, so the system opens them rather than our browser.
-export const OUTSIDE_PREFIXES = [
+const OUTSIDE_PREFIXES = [
   'https://vk.com',
   'https://www.vk.com',
   'https://ok.ru',

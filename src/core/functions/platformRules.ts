@@ -17,6 +17,11 @@ export function isIOSLike(): boolean {
   return platformKey() === 'ios';
 }
 
+// Devices below API level 21 lay out headers and dialogs differently.
+export function isOldAndroid(): boolean {
+  return isAndroid() && Number(Platform.Version) < 21;
+}
+
 // Picks the value of the current platform's row, web taking the iOS one.
 export function platformSelect<T>(rows: { android: T; ios: T }): T {
   return rows[platformKey()];

@@ -1,13 +1,14 @@
 // The dialog's look. Built once at load, so each platform's row layout is fixed for the process.
-import Color from 'color';
 import { StyleSheet } from 'react-native';
-import { Palette } from '../config';
-import { createStyle, isOldAndroid, normalize, normalizeFont, platformSelect } from '../functions';
-
-const regular = platformSelect({ android: 'ubuntu_regular', ios: 'Ubuntu-Regular' });
-const bold = platformSelect({ android: 'ubuntu_bold', ios: 'Ubuntu-Bold' });
-
-export const hairlineColor = Color(Palette.main[1]).alpha(0.2).rgb().string();
+import { Palette, hairlineColor } from '../config';
+import {
+  createStyle,
+  fontFamily,
+  isOldAndroid,
+  normalize,
+  normalizeFont,
+  platformSelect,
+} from '../functions';
 
 const backdropColor = platformSelect({
   android: isOldAndroid() ? 'rgba(0, 0, 0, 0.2)' : 'transparent',
@@ -49,7 +50,7 @@ export const alertStyles = createStyle({
     },
   },
   title: {
-    fontFamily: bold,
+    fontFamily: fontFamily.bold,
     color: Palette.popup[1],
     opacity: 0.8,
     android: {
@@ -65,7 +66,7 @@ export const alertStyles = createStyle({
     },
   },
   text: {
-    fontFamily: regular,
+    fontFamily: fontFamily.regular,
     color: Palette.popup[1],
     android: {
       fontSize: normalizeFont(15),
@@ -85,7 +86,7 @@ export const alertStyles = createStyle({
     ios: { paddingBottom: normalize(19) },
   },
   caption: {
-    fontFamily: bold,
+    fontFamily: fontFamily.bold,
     color: Palette.accent[0],
     android: { fontSize: normalizeFont(14) },
     ios: { fontSize: normalizeFont(17), textAlign: 'center' },

@@ -6,8 +6,8 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
-import Color from 'color';
-import { Palette } from '../config';
+import { Palette, hairlineColor } from '../config';
+import { createStyle } from '../functions/createStyle';
 import { normalize, normalizeFont } from '../functions/scale';
 import { navigationRef, router } from './router';
 import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection } from './scenes';
@@ -31,7 +31,7 @@ const theme = {
 const tabBarStyle = {
   backgroundColor: Palette.tabBar[0],
   borderTopWidth: 1,
-  borderTopColor: Color(Palette.main[1]).alpha(0.2).rgb().string(),
+  borderTopColor: hairlineColor,
   height: normalize(52),
   position: 'relative' as const,
 };
@@ -44,15 +44,10 @@ function TabButton(props: BottomTabBarButtonProps & { tab: string; title: string
       accessibilityRole="tab"
       aria-selected={active}
       onPress={() => router.jump(props.tab)}
-      style={({ pressed }) => ({
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.8 : 1,
-      })}
+      style={({ pressed }) => [styles.tabButton, { opacity: pressed ? 0.8 : 1 }]}
       testID={`tab-${props.tab}`}
     >
-      <Text style={{ color: tint, opacity: active ? 1 : 0.4, fontSize: normalizeFont(11) }}>
+      <Text style={[styles.tabTitle, { color: tint, opacity: active ? 1 : 0.4 }]}>
         {props.title}
       </Text>
     </Pressable>
@@ -109,3 +104,8 @@ export function SceneTable() {
     </NavigationContainer>
   );
 }
+
+const styles = createStyle({
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabTitle: { fontSize: normalizeFont(11) },
+});

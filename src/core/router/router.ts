@@ -17,8 +17,14 @@ let ready = false;
 const pending: (() => void)[] = [];
 
 function whenReady(run: () => void) {
-  if (ready && navigationRef.isReady()) run();
+  if (router.isReady()) run();
   else pending.push(run);
+}
+
+/** The tab a key shows: its own for a tab key, the first one for the tab bar, else null. */
+function tabOf(key: string): string | null {
+  if (key === TABBAR) return 'home';
+  return isTabKey(key) ? key : null;
 }
 
 function tabbarRoute(tab: string, params?: Params) {
@@ -26,9 +32,8 @@ function tabbarRoute(tab: string, params?: Params) {
 }
 
 function sceneRoute(key: string, params?: Params) {
-  return isTabKey(key) || key === TABBAR
-    ? tabbarRoute(key === TABBAR ? 'home' : key, params)
-    : { name: key, params: packParams(params) };
+  const tab = tabOf(key);
+  return tab ? tabbarRoute(tab, params) : { name: key, params: packParams(params) };
 }
 
 export const router = {
@@ -47,7 +52,8 @@ export const router = {
     const { type, ...rest } = params ?? {};
     if (type === 'reset') return router.reset(key, rest);
     if (type === 'replace') return router.replace(key, rest);
-    if (isTabKey(key) || key === TABBAR) return router.jump(key === TABBAR ? 'home' : key, rest);
+    const tab = tabOf(key);
+    if (tab) return router.jump(tab, rest);
     whenReady(() => navigationRef.dispatch(StackActions.push(key, packParams(rest))));
   },
 

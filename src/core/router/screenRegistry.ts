@@ -1,6 +1,11 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import { placeholderScreen, tabPlaceholder } from '../screens/PlaceholderScreen';
+import {
+  AboutPlaceholder,
+  PersonalPlaceholder,
+  placeholderScreen,
+  tabPlaceholder,
+} from '../screens/PlaceholderScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -37,24 +42,27 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
-function placeholders<K extends TabKey | StackKey>(
+// The scenes that already draw more than their title; every other key gets a placeholder.
+const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
+  personal: PersonalPlaceholder,
+  about_service: AboutPlaceholder,
+};
+
+function screensFor<K extends TabKey | StackKey>(
   keys: readonly K[],
-  make: (key: K, title: string) => Screen,
+  placeholder: (key: K, title: string) => Screen,
 ): Record<K, Screen> {
   const screens = {} as Record<K, Screen>;
-  for (const key of keys) screens[key] = make(key, titles[key]);
+  for (const key of keys) screens[key] = ownScreens[key] ?? placeholder(key, titles[key]);
   return screens;
 }
 
-export const tabScreens: Record<TabKey, Screen> = placeholders(TAB_KEYS, tabPlaceholder);
+export const tabScreens: Record<TabKey, Screen> = screensFor(TAB_KEYS, tabPlaceholder);
 
-export const stackScreens: Record<StackKey, Screen> = placeholders(STACK_KEYS, (key, title) =>
-  placeholderScreen(title, key),
+export const stackScreens: Record<StackKey, Screen> = screensFor(STACK_KEYS, (_key, title) =>
+  placeholderScreen(title),
 );
 
-export const tabTitles: Record<TabKey, string> = {
-  home: titles.home,
-  delivery: titles.delivery,
-  contacts: titles.contacts,
-  personal: titles.personal,
-};
+type TabTitles = Record<TabKey, string>;
+
+export const tabTitles = Object.fromEntries(TAB_KEYS.map((k) => [k, titles[k]])) as TabTitles;

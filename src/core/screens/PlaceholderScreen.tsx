@@ -6,11 +6,13 @@ import { Button } from '@/kit/Button';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
 import { HTMLContent } from '@/kit/HTMLContent';
 import { Header } from '@/kit/Header';
-import { MainHeader, avatarAddress, type MainHeaderProps } from '@/kit/MainHeader';
+import { MainHeader, type MainHeaderProps } from '@/kit/MainHeader';
+import { avatarAddress } from '@/service/userData/avatar';
 import { ProgressBar } from '@/kit/ProgressBar';
 import { ScrollableHeader } from '@/kit/ScrollableHeader';
 import { Summary } from '@/kit/Summary';
 import { Palette } from '../config';
+import { fontFamily } from '../functions/fontFamily';
 import { openLink } from '../functions/openLink';
 import { createStyle } from '../functions/createStyle';
 import { normalize, normalizeFont } from '../functions/scale';
@@ -74,8 +76,18 @@ function PersonalBody() {
   );
 }
 
-// The about-service article the app loads at start, under its picture.
-function AboutPlaceholder() {
+/** The guest's own tab: the status card, the scale and the useful links. */
+export function PersonalPlaceholder() {
+  return (
+    <View style={styles.container} testID="scene-Профиль">
+      <MainHeader {...tabHeaders.personal} />
+      <PersonalBody />
+    </View>
+  );
+}
+
+/** The about-service article the app loads at start, under its picture. */
+export function AboutPlaceholder() {
   const info = useSelector((state: StoreState) => state.service.info);
   return (
     <View style={styles.container} testID="scene-О сервисе">
@@ -95,7 +107,7 @@ export function tabPlaceholder(key: TabKey, title: string) {
     return (
       <View style={styles.container} testID={`scene-${title}`}>
         <MainHeader {...tabHeaders[key]} />
-        {key === 'personal' ? <PersonalBody /> : <Name title={title} />}
+        <Name title={title} />
       </View>
     );
   }
@@ -103,8 +115,7 @@ export function tabPlaceholder(key: TabKey, title: string) {
   return TabPlaceholder;
 }
 
-export function placeholderScreen(title: string, key?: string) {
-  if (key === 'about_service') return AboutPlaceholder;
+export function placeholderScreen(title: string) {
   function Placeholder() {
     return (
       <View style={styles.container} testID={`scene-${title}`}>
@@ -128,8 +139,9 @@ const styles = createStyle({
   articleTitle: {
     color: Palette.main[1],
     opacity: 0.8,
-    android: { fontFamily: 'ubuntu_bold', fontSize: normalizeFont(18), marginBottom: normalize(8) },
-    ios: { fontFamily: 'Ubuntu-Bold', fontSize: normalizeFont(17), marginBottom: normalize(4) },
+    fontFamily: fontFamily.bold,
+    android: { fontSize: normalizeFont(18), marginBottom: normalize(8) },
+    ios: { fontSize: normalizeFont(17), marginBottom: normalize(4) },
   },
   overPicture: {
     position: 'absolute',

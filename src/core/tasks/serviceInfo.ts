@@ -1,7 +1,14 @@
 import { put } from 'redux-saga/effects';
 import { PUBLIC, request } from '@/service/http';
-import type { ArticleRecord } from '../types';
-import { ERROR_FETCHING_SERVICE_INFO, RECEIVE_SERVICE_INFO, systemError } from '../store/actions';
+import { isRecord } from '../functions/guards';
+import {
+  ERROR_FETCHING_SERVICE_INFO,
+  RECEIVE_SERVICE_INFO,
+  systemError,
+  systemNotification,
+} from '../store/actions';
+
+const FAIL_TEXT = 'Не удалось получить информацию';
 
 /** The about-service article for the `service` slice. */
 export function* fetchServiceInfo() {
@@ -9,11 +16,17 @@ export function* fetchServiceInfo() {
     yield* request(`${PUBLIC}/articles/about-service`, undefined, {
       success: [200],
       on: { 400: 'notice' },
-      failText: 'Не удалось получить информацию',
+      failText: FAIL_TEXT,
       transport: 'ownError',
       failure: () => ({ type: ERROR_FETCHING_SERVICE_INFO }),
       onSuccess: function* (data) {
-        yield put({ type: RECEIVE_SERVICE_INFO, data: data as ArticleRecord });
+        // A reply that is no article would be drawn as one: it fails like any other.
+        if (!isRecord(data)) {
+          yield put(systemNotification(FAIL_TEXT));
+          yield put({ type: ERROR_FETCHING_SERVICE_INFO });
+          return;
+        }
+        yield put({ type: RECEIVE_SERVICE_INFO, data });
       },
     });
   } catch (error) {

@@ -72,15 +72,14 @@ test('with neither icon nor image an empty area still takes presses', () => {
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-test('sizes: a 60 round touch area with 32 pictures, the remote one rounded by 12', async () => {
+test('sizes: a 60 round touch area holding a 32 picture', async () => {
   // At ratio 1 on Android layout sizes are drawn as given.
   await onPlatform({ os: 'android', ratio: 1 }, ({ testing, load, RN }) => {
     const { ContactButtonSmall: Fresh } = load<typeof import('@/kit/ContactButtonSmall')>(
       '@/kit/ContactButtonSmall',
     );
     testing.render(<Fresh icon="web" />);
-    const button = testing.screen.getByRole('button');
-    expect(button).toHaveStyle({
+    expect(testing.screen.getByRole('button')).toHaveStyle({
       width: 60,
       height: 60,
       marginVertical: 8,
@@ -91,7 +90,14 @@ test('sizes: a 60 round touch area with 32 pictures, the remote one rounded by 1
     });
     const [icon] = testing.screen.UNSAFE_getAllByType(RN.Image);
     expect(RN.StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 32, height: 32 });
+  });
+});
 
+test('sizes: the remote picture is 32 square, rounded by 12', async () => {
+  await onPlatform({ os: 'android', ratio: 1 }, ({ testing, load, RN }) => {
+    const { ContactButtonSmall: Fresh } = load<typeof import('@/kit/ContactButtonSmall')>(
+      '@/kit/ContactButtonSmall',
+    );
     testing.render(<Fresh image="https://example.com/x.png" />);
     const [remote] = testing.screen.UNSAFE_getAllByType(RN.Image);
     expect(RN.StyleSheet.flatten(remote.props.style)).toMatchObject({

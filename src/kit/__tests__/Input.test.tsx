@@ -3,7 +3,8 @@ import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Input, type InputHandle, type InputProps } from '@/kit/Input';
+import { INPUT_ANIMATION_MS, Input, type InputHandle, type InputProps } from '@/kit/Input';
+import { hostParent } from '@/testing/hostParent';
 import { onPlatform } from '@/testing/onPlatform';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -13,13 +14,6 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'q
 afterEach(() => jest.useRealTimers());
 
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function hostParent(node: ReactTestInstance): ReactTestInstance {
-  let up = node.parent;
-  while (up && typeof up.type !== 'string') up = up.parent;
-  if (!up) throw new Error('no host parent');
-  return up;
-}
 
 // The field's layers as drawn: the underline and the placeholder layer share the box.
 function parts(placeholder = '00000') {
@@ -47,16 +41,16 @@ describe('placeholder', () => {
     later(110);
     expect(opacityOf(layer)).toBeGreaterThan(0);
     expect(opacityOf(layer)).toBeLessThan(shown);
-    later(115);
+    later(INPUT_ANIMATION_MS - 110);
     expect(layer).toHaveStyle({ opacity: 0 });
 
     // Another non-empty text starts nothing.
     fireEvent.changeText(input, '12');
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(layer).toHaveStyle({ opacity: 0 });
 
     fireEvent.changeText(input, '');
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(layer).toHaveStyle({ opacity: shown });
   });
 
@@ -70,7 +64,7 @@ describe('placeholder', () => {
     later(16);
     expect(opacityOf(layer)).toBeGreaterThanOrEqual(midway);
     expect(opacityOf(layer)).toBeLessThan(0.2);
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(layer).toHaveStyle({ opacity: 0.2 });
   });
 
@@ -100,14 +94,14 @@ describe('error look', () => {
     expect(opacityOf(line)).toBeGreaterThan(0.2);
     expect(opacityOf(line)).toBeLessThan(1);
     expect(line).not.toHaveStyle({ borderColor: ERROR_RED });
-    later(115);
+    later(INPUT_ANIMATION_MS - 110);
     expect(line).toHaveStyle({ opacity: 1, borderColor: ERROR_RED });
     expect(title()).toHaveStyle({ color: ERROR_RED });
 
     view.rerender(field({ title: 'Телефон:', value: '' }));
     // Unfocused, the opacity follows the focus value again at once; the colour fades back.
     expect(line).toHaveStyle({ opacity: 0.2, borderColor: ERROR_RED });
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(line).toHaveStyle({ opacity: 0.2, borderColor: WHITE });
     expect(title()).toHaveStyle({ color: WHITE });
   });
@@ -116,13 +110,13 @@ describe('error look', () => {
     const view = render(field({ value: '' }));
     const { line, field: input } = parts();
     fireEvent(input, 'focus', { nativeEvent: {} });
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(line).toHaveStyle({ opacity: 1 });
 
     // The error value starts at 0, so the solid line drops to faint and rises with it.
     view.rerender(field({ value: '', error: true }));
     expect(line).toHaveStyle({ opacity: 0.2 });
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(line).toHaveStyle({ opacity: 1, borderColor: ERROR_RED });
 
     // Cleared while still focused: solid again at once, the focus value being 1.
@@ -146,12 +140,12 @@ describe('focus', () => {
 
     fireEvent(input, 'focus', { nativeEvent: { target: 1 } });
     expect(onFocus).toHaveBeenCalledWith({ nativeEvent: { target: 1 } });
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(line).toHaveStyle({ opacity: 1 });
 
     fireEvent(input, 'blur', { nativeEvent: { target: 1 } });
     expect(onBlur).toHaveBeenCalledWith({ nativeEvent: { target: 1 } });
-    later(225);
+    later(INPUT_ANIMATION_MS);
     expect(line).toHaveStyle({ opacity: 0.2 });
   });
 
@@ -299,5 +293,25 @@ describe('size by platform', () => {
       // A report without a size changes nothing.
       testing.fireEvent(input, 'contentSizeChange', { nativeEvent: {} });
       expect(input).toHaveStyle({ height: 51.2 });
+    }));
+
+  it('follows a new font size, measuring grown content against the new base', () =>
+    onPlatform({ os: 'android', ratio: 1 }, ({ testing, load }) => {
+      const { Input: Fresh } = load<typeof import('@/kit/Input')>('@/kit/Input');
+      const make = (fontSize: number) => <Fresh testID="field" multiline fontSize={fontSize} />;
+      const view = testing.render(make(20));
+      const input = () => testing.screen.getByTestId('field');
+      expect(input()).toHaveStyle({ fontSize: 20, height: 32 });
+
+      // 47 of content and 3 of underline: well above the base of 32, so the field grows.
+      const report = { nativeEvent: { contentSize: { width: 300, height: 47 } } };
+      testing.fireEvent(input(), 'contentSizeChange', report);
+      expect(input()).toHaveStyle({ height: 50 });
+
+      // At font size 30 the base is 48: the same content no longer counts as grown.
+      view.rerender(make(30));
+      expect(input()).toHaveStyle({ fontSize: 30, height: 48 });
+      view.rerender(make(10));
+      expect(input()).toHaveStyle({ fontSize: 10, height: 50 });
     }));
 });

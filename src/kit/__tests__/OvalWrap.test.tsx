@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { home } from '@/imgs';
-import { groupDigits, OvalWrap } from '@/kit/OvalWrap';
+import { OvalWrap } from '@/kit/OvalWrap';
 import { PointsGlyphBold } from '@/kit/glyphs';
 
 // The texts of the pill as drawn, spaces included.
@@ -10,25 +10,28 @@ function texts() {
   return screen.UNSAFE_queryAllByType(Text).map((node) => String(node.props.children));
 }
 
-describe('groupDigits', () => {
+describe('digit groups of the amount', () => {
   test.each`
     value            | grouped
     ${1234567.5}     | ${'1 234 567.5'}
     ${1234567}       | ${'1 234 567'}
     ${1500}          | ${'1 500'}
     ${'1500.75'}     | ${'1 500.75'}
+    ${1500.75}       | ${'1 500.75'}
     ${999}           | ${'999'}
     ${150}           | ${'150'}
     ${0}             | ${'0'}
     ${'-1500'}       | ${'-1 500'}
     ${'+1500'}       | ${'+1 500'}
     ${'-25000'}      | ${'-25 000'}
+    ${-25000}        | ${'-25 000'}
     ${-1000000}      | ${'-1 000 000'}
     ${'1500 баллов'} | ${'1 500 баллов'}
     ${undefined}     | ${''}
     ${null}          | ${''}
-  `('$value → "$grouped"', ({ value, grouped }) => {
-    expect(groupDigits(value)).toBe(grouped);
+  `('$value is shown as "$grouped"', ({ value, grouped }) => {
+    render(<OvalWrap value={value} />);
+    expect(texts()).toEqual([`${grouped} `]);
   });
 });
 

@@ -4,25 +4,7 @@ import { StyleSheet } from 'react-native';
 import { onPlatform } from '@/testing/onPlatform';
 import { ProgressBar, type ProgressBarProps } from '../ProgressBar';
 import { Summary } from '../Summary';
-
-type Level = Record<string, unknown>;
-
-const level = (id: number, from: unknown, to?: unknown): Level => ({
-  id,
-  name: `Уровень ${id}`,
-  color1: '#123456',
-  color2: '#ffffff',
-  dark_theme: 0,
-  bg_image: '',
-  range_from: from,
-  ...(to === undefined ? {} : { range_to: to }),
-  privileges: [],
-});
-
-const three = () => [level(1, 0, 199), level(2, 200, 399), level(3, 400)];
-
-const record = (spend: unknown, points: unknown = three(), fixed: unknown = null) =>
-  ({ current_value: spend, fixed_status_id: fixed, points }) as ProgressBarProps['progressData'];
+import { level, record, type Level } from './statusLevels.fixture';
 
 const fill = (k: number) =>
   StyleSheet.flatten(screen.getByTestId(`status-segment-${k}`).props.style);
@@ -60,13 +42,13 @@ describe('three levels (0-199, 200-399, 400 and up)', () => {
     ['a spend of null', { progressData: record(null) }, ['0%', '0%', '0%'], [false, false]],
     [
       'a first level starting at null counts from 0',
-      { progressData: record(50, [level(1, null, 199), level(2, 200, 399), level(3, 400)]) },
+      { progressData: record(50, null, [level(1, null, 199), level(2, 200, 399), level(3, 400)]) },
       ['25%', '0%', '0%'],
       [false, false],
     ],
     [
       'a fixed level is ignored',
-      { progressData: record(250, three(), 1) },
+      { progressData: record(250, 1) },
       ['100%', '25%', '0%'],
       [true, false],
     ],
@@ -117,7 +99,11 @@ describe('three levels (0-199, 200-399, 400 and up)', () => {
   test('labels show the start of every level but the first', () => {
     render(
       <ProgressBar
-        progressData={record(250, [level(1, 0, 29999), level(2, '30000', 99999), level(3, 100000)])}
+        progressData={record(250, null, [
+          level(1, 0, 29999),
+          level(2, '30000', 99999),
+          level(3, 100000),
+        ])}
       />,
     );
     expect(screen.getByText('30 000')).toBeOnTheScreen();
@@ -128,7 +114,7 @@ describe('three levels (0-199, 200-399, 400 and up)', () => {
 
 test('a middle segment above 100 % is drawn full, the next one empty', () => {
   const points = [level(1, 0, 199), level(2, 200, 400), level(3, 500)];
-  render(<ProgressBar progressData={record(450, points)} />);
+  render(<ProgressBar progressData={record(450, null, points)} />);
   expect(widths(3)).toEqual(['100%', '100%', '0%']);
   expect(passed(3)).toEqual([true, false]);
 });
@@ -137,7 +123,7 @@ test.each([
   [500, '100%'],
   [0, '0%'],
 ])('one open level from 0 with spend %p is drawn %p', (spend, width) => {
-  render(<ProgressBar progressData={record(spend, [level(1, 0)])} />);
+  render(<ProgressBar progressData={record(spend, null, [level(1, 0)])} />);
   expect(widths(1)).toEqual([width]);
   expect(fill(1).borderTopLeftRadius).toBeGreaterThan(0);
   expect(screen.queryByTestId('status-marker-1')).toBeNull();
@@ -146,9 +132,9 @@ test.each([
 test.each<[string, ProgressBarProps]>([
   ['no progress record', { progressData: null }],
   ['an absent progress record', {}],
-  ['an empty level list', { progressData: record(250, []) }],
-  ['levels that are not a list', { progressData: record(250, { 0: level(1, 0) }) }],
-  ['a level that is not a record', { progressData: record(250, [level(1, 0), 'x']) }],
+  ['an empty level list', { progressData: record(250, null, []) }],
+  ['levels that are not a list', { progressData: record(250, null, { 0: level(1, 0) }) }],
+  ['a level that is not a record', { progressData: record(250, null, [level(1, 0), 'x']) }],
 ])('draws nothing for %s', (_, props) => {
   render(<ProgressBar {...props} statusId={2} />);
   expect(screen.toJSON()).toBeNull();

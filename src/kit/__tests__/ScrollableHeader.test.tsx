@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { hostParent } from '@/testing/hostParent';
 import { onPlatform, type PlatformCase, type PlatformKit } from '@/testing/onPlatform';
 
 type HeaderModule = typeof import('../ScrollableHeader');
@@ -434,13 +435,6 @@ function ancestors(node: Node): Node[] {
   const chain: Node[] = [];
   for (let at: Node | null = node; at; at = at.parent) chain.push(at);
   return chain;
-}
-
-/** The nearest host element above the node. */
-function hostParent(node: Node): Node | undefined {
-  return ancestors(node)
-    .slice(1)
-    .find((at) => typeof at.type === 'string');
 }
 
 function Label(): ReactNode {

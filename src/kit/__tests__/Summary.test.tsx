@@ -5,30 +5,7 @@ import { Palette } from '@/core/config';
 import { icons, profile, replace } from '@/imgs';
 import { onPlatform } from '@/testing/onPlatform';
 import { Summary, type SummaryProps } from '../Summary';
-
-type Level = Record<string, unknown>;
-
-const level = (id: number, from: unknown, to: unknown, extra: Level = {}): Level => ({
-  id,
-  name: `Уровень ${id}`,
-  color1: `#00000${id}`,
-  color2: `#11111${id}`,
-  dark_theme: 0,
-  bg_image: '',
-  range_from: from,
-  range_to: to,
-  privileges: [],
-  ...extra,
-});
-
-const levels = (extra: Level = {}) => [
-  level(1, 0, 199, extra),
-  level(2, 200, 399, extra),
-  level(3, 400, null, extra),
-];
-
-const record = (spend: unknown, fixed: unknown = null, points: unknown = levels()) =>
-  ({ current_value: spend, fixed_status_id: fixed, points }) as SummaryProps['progressData'];
+import { level, levels, record } from './statusLevels.fixture';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -146,6 +123,34 @@ describe('presses', () => {
     expect(screen.getByTestId('status-info-mark')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Статус: Уровень 2'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a caller passing new handlers gets the new ones run; the drawn card stays', async () => {
+    const [firstPress, firstAvatar, nextPress, nextAvatar] = [
+      jest.fn(),
+      jest.fn(),
+      jest.fn(),
+      jest.fn(),
+    ];
+    const view = render(
+      <Summary progressData={record(250)} onPress={firstPress} onPressAvatar={firstAvatar} />,
+    );
+    view.rerender(
+      <Summary
+        progressData={record(900)}
+        onPress={nextPress}
+        onPressAvatar={nextAvatar}
+        containerSt={{ marginBottom: 40 }}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Статус: Уровень 2'));
+    await user.press(screen.getByTestId('status-avatar'));
+    expect(nextPress).toHaveBeenCalledTimes(1);
+    expect(nextAvatar).toHaveBeenCalledTimes(1);
+    expect(firstPress).not.toHaveBeenCalled();
+    expect(firstAvatar).not.toHaveBeenCalled();
+    expect(flat('status-card')).toMatchObject({ marginBottom: 40 });
   });
 
   test('without onPress there is no info mark', () => {

@@ -1,17 +1,5 @@
 import { progressStatus, statusLevels, summaryStatus, toNumber } from '../statusLevel';
-
-const level = (id: number | string, from: unknown, to?: unknown) => ({
-  id,
-  name: `Уровень ${id}`,
-  range_from: from,
-  ...(to === undefined ? {} : { range_to: to }),
-});
-
-const three = (spend: unknown, fixed: unknown = null) => ({
-  current_value: spend,
-  fixed_status_id: fixed,
-  points: [level(1, 0, 199), level(2, 200, 399), level(3, 400)],
-});
+import { level, record, type Level } from './statusLevels.fixture';
 
 const single = (spend: unknown) => ({ current_value: spend, points: [level(1, 0)] });
 
@@ -19,19 +7,19 @@ type Data = Parameters<typeof summaryStatus>[0];
 
 describe('summaryStatus', () => {
   test.each<[string, Data, unknown, number]>([
-    ['spend inside the second level', three(250), undefined, 2],
-    ['spend on a level start', three(200), undefined, 2],
-    ['spend on a closed level end', three(399), undefined, 2],
-    ['spend between a level end and the next start', three(399.5), undefined, 2],
-    ['spend in the open top level', three(700), undefined, 3],
-    ['spend far above the top', three(900), undefined, 3],
-    ['spend below the first start', { ...three(-5) }, undefined, 1],
-    ['fixed level wins over the spend', three(250, 1), undefined, 1],
-    ['fixed text id never matches a numeric id', three(250, '1'), undefined, 2],
-    ['fixed id outside the list falls back', three(700, 9), undefined, 3],
-    ['a given status number wins', three(250, 1), 3, 3],
-    ['status number 0 means chosen', three(250), 0, 2],
-    ['spend as a numeric text', three('250'), undefined, 2],
+    ['spend inside the second level', record(250), undefined, 2],
+    ['spend on a level start', record(200), undefined, 2],
+    ['spend on a closed level end', record(399), undefined, 2],
+    ['spend between a level end and the next start', record(399.5), undefined, 2],
+    ['spend in the open top level', record(700), undefined, 3],
+    ['spend far above the top', record(900), undefined, 3],
+    ['spend below the first start', { ...record(-5) }, undefined, 1],
+    ['fixed level wins over the spend', record(250, 1), undefined, 1],
+    ['fixed text id never matches a numeric id', record(250, '1'), undefined, 2],
+    ['fixed id outside the list falls back', record(700, 9), undefined, 3],
+    ['a given status number wins', record(250, 1), 3, 3],
+    ['status number 0 means chosen', record(250), 0, 2],
+    ['spend as a numeric text', record('250'), undefined, 2],
     [
       'ranges as numeric texts',
       {
@@ -42,8 +30,8 @@ describe('summaryStatus', () => {
       2,
     ],
     ['single open level', single(500), undefined, 1],
-    ['spend null counts as 0', three(null), undefined, 1],
-    ['spend "" counts as 0', three(''), undefined, 1],
+    ['spend null counts as 0', record(null), undefined, 1],
+    ['spend "" counts as 0', record(''), undefined, 1],
     [
       'a level starting at null counts from 0',
       { current_value: 50, points: [level(1, 0, 199), level(2, null, 399)] },
@@ -102,13 +90,13 @@ describe('summaryStatus', () => {
 
 describe('progressStatus', () => {
   test.each<[string, Data, number, number]>([
-    ['inside the second level', three(250), 2, 25],
-    ['open top level measured up to twice its start', three(700), 3, 75],
-    ['open top level passed', three(900), 3, 125],
-    ['on the first level start', three(0), 1, 0],
+    ['inside the second level', record(250), 2, 25],
+    ['open top level measured up to twice its start', record(700), 3, 75],
+    ['open top level passed', record(900), 3, 125],
+    ['on the first level start', record(0), 1, 0],
     ['below the first start', { current_value: -10, points: [level(1, 0, 199)] }, 1, 0],
     ['first level not reached', { current_value: 50, points: [level(1, 100, 199)] }, 1, 0],
-    ['fixed level is ignored', three(250, 1), 2, 25],
+    ['fixed level is ignored', record(250, 1), 2, 25],
     ['half rounds up', { current_value: 1, points: [level(1, 0, 8)] }, 1, 13],
     ['below half rounds down', { current_value: 1, points: [level(1, 0, 3)] }, 1, 33],
     [
@@ -130,8 +118,8 @@ describe('progressStatus', () => {
       2,
       25,
     ],
-    ['spend null is 0', three(null), 1, 0],
-    ['spend "" is 0', three(''), 1, 0],
+    ['spend null is 0', record(null), 1, 0],
+    ['spend "" is 0', record(''), 1, 0],
     [
       'spend null inside a level from below 0',
       { current_value: null, points: [level(1, -100, 100)] },
@@ -162,19 +150,19 @@ describe('progressStatus', () => {
   });
 
   test('the level records are left as they came', () => {
-    const data = three(900);
+    const data = record(900);
     const before = JSON.parse(JSON.stringify(data));
     progressStatus(data);
     summaryStatus(data);
     expect(data).toEqual(before);
-    expect('range_to' in data.points[2]).toBe(false);
+    expect('range_to' in (data as { points: Level[] }).points[2]).toBe(false);
     expect(summaryStatus(data)).toBe(3);
   });
 });
 
 test('statusLevels gives the list only when every entry is a record', () => {
-  const ok = three(0);
-  expect(statusLevels(ok)).toBe(ok.points);
+  const ok = record(0);
+  expect(statusLevels(ok)).toBe((ok as { points: Level[] }).points);
   expect(statusLevels({ points: [level(1, 0), 5] })).toEqual([]);
   expect(statusLevels('points')).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // A picture from the back-end's HTML, drawn across the view's width between its lines.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -27,7 +27,8 @@ const styles = createStyle({
 const ratioOf = (width: number | undefined, height: number | undefined) =>
   width && height && width > 0 && height > 0 ? width / height : undefined;
 
-export function HtmlImage({ picture, onLink }: HtmlImageProps) {
+// Drawn again only for a new picture record or link handler, not with every parent render.
+export const HtmlImage = memo(function HtmlImage({ picture, onLink }: HtmlImageProps) {
   const { src, href, alt, indent } = picture;
   const [loaded, setLoaded] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -80,4 +81,4 @@ export function HtmlImage({ picture, onLink }: HtmlImageProps) {
       {image}
     </Pressable>
   );
-}
+});

@@ -2,19 +2,17 @@
 import type { TextStyle } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, normalize, normalizeFont } from '@/core/functions';
+import {
+  createStyle,
+  fontFamily,
+  normalize,
+  normalizeFont,
+  type PlatformStyle,
+} from '@/core/functions';
 
-type PlatformStyle = TextStyle & { ios?: TextStyle; android?: TextStyle };
+const regular: PlatformStyle = { fontFamily: fontFamily.regular };
 
-const regular: PlatformStyle = {
-  android: { fontFamily: 'ubuntu_regular' },
-  ios: { fontFamily: 'Ubuntu-Regular' },
-};
-
-const bold: PlatformStyle = {
-  android: { fontFamily: 'ubuntu_bold' },
-  ios: { fontFamily: 'Ubuntu-Bold' },
-};
+const bold: PlatformStyle = { fontFamily: fontFamily.bold };
 
 /** How far each level of a list sits in from the view's edge. */
 export const LIST_INDENT = normalize(16);
@@ -44,9 +42,9 @@ const paragraph: TextStyle = { lineHeight: lineHeight(20), color: Palette.main[1
 export const tagStyles = createStyle({
   p: {
     ...paragraph,
+    ...regular,
     fontSize: normalizeFont(14),
-    ios: { fontFamily: 'Ubuntu-Regular' },
-    android: { fontFamily: 'ubuntu_regular', fontSize: normalizeFont(15) },
+    android: { fontSize: normalizeFont(15) },
   },
   h1,
   h2,
@@ -56,9 +54,9 @@ export const tagStyles = createStyle({
   h6,
   strong: bold,
   a: {
+    ...bold,
     color: Palette.link[0],
-    ios: { fontFamily: 'Ubuntu-Bold' },
-    android: { fontFamily: 'ubuntu_bold', textDecorationLine: 'underline' },
+    android: { textDecorationLine: 'underline' },
   },
   i: { color: Palette.error },
   centerp: centred({ ...regular, ...paragraph, fontSize: normalizeFont(14) }),

@@ -1,21 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { resetPlatformFakes } from '../../../jest/platformFakes';
+import { resetPlatformFakes, SEAMS } from '../../../jest/platformFakes';
 
-test.each([
-  'secureStore',
-  'network',
-  'appState',
-  'device',
-  'push',
-  'analytics',
-  'launchAnalytics',
-  'splash',
-  'storeVersion',
-  'alert',
-  'browser',
-  'linking',
-  'files',
-])('code importing @/platform/%s is given its fake', (name) => {
+test.each(SEAMS)('code importing @/platform/%s is given its fake', (name) => {
   const used = require(`@/platform/${name}`)[name];
   const fake = require(`@/platform/${name}/fake`)[name];
   expect(used).toBe(fake);

@@ -6,10 +6,11 @@ export type { Analytics, AnalyticsParams } from './types';
 
 export const analytics = {
   logEvent(name, params?) {
-    // Lost events are acceptable; a failing analytics service must never break a flow.
+    // Lost events are acceptable; a failing analytics service must never break a flow. The
+    // library's logEvent returns nothing (it drops the native promise itself), so only what it
+    // throws at once is left to catch.
     try {
-      const sent: unknown = logEvent(getAnalytics(), name, params);
-      if (sent instanceof Promise) sent.catch(() => undefined);
+      logEvent(getAnalytics(), name, params);
     } catch {
       // swallowed on purpose
     }

@@ -5,12 +5,7 @@ import type { Browser } from './types';
 export type { Browser, BrowserOptions } from './types';
 
 export const browser = {
-  async openPage(url, { toolbarColor, controlsColor, showTitle, dismissButtonStyle }) {
-    await WebBrowser.openBrowserAsync(url, {
-      toolbarColor,
-      controlsColor,
-      showTitle,
-      dismissButtonStyle,
-    });
+  async openPage(url, options) {
+    await WebBrowser.openBrowserAsync(url, options);
   },
 } satisfies Browser;

@@ -1,7 +1,5 @@
+import { DEVICE_ID_KEY } from '@/core/storageKeys';
 import { storage } from '../storage';
-
-/** Where a generated device id is kept between launches. */
-export const DEVICE_ID_KEY = '@Zelvato:device_id';
 
 function randomId(): string {
   const crypto = globalThis.crypto;

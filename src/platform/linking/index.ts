@@ -1,4 +1,4 @@
-import { Linking as NativeLinking } from 'react-native';
+import { Linking as NativeLinking, Platform } from 'react-native';
 
 import type { Linking } from './types';
 
@@ -9,5 +9,9 @@ export const linking = {
   openURL: async (url) => {
     await NativeLinking.openURL(url);
   },
-  openSettings: () => NativeLinking.openSettings(),
+  // react-native-web has no settings page to open (and no openSettings at all).
+  openSettings: () =>
+    Platform.OS === 'web'
+      ? Promise.reject(new Error('No settings page on web'))
+      : NativeLinking.openSettings(),
 } satisfies Linking;

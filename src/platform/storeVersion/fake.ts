@@ -4,29 +4,27 @@ import type { StoreVersion, UpdateCheck, VersionDepth } from './types';
 const NO_UPDATE: UpdateCheck = { isNeeded: false, currentVersion: '2.4.0' };
 
 let answers: Partial<Record<VersionDepth, UpdateCheck>> = {};
-let latest: string | null = null;
 let failure: Error | null = null;
-const calls: ({ method: 'needUpdate'; depth: VersionDepth } | { method: 'latestVersion' })[] = [];
+const calls: ({ method: 'needUpdate'; depth: VersionDepth } | { method: 'checkForUpdate' })[] = [];
+
+const answerAt = (depth: VersionDepth): UpdateCheck => ({ ...(answers[depth] ?? NO_UPDATE) });
 
 export const storeVersion = {
   async needUpdate({ depth }: { depth: VersionDepth }) {
     calls.push({ method: 'needUpdate', depth });
     if (failure) throw failure;
-    return { ...(answers[depth] ?? NO_UPDATE) };
+    return answerAt(depth);
   },
-  async latestVersion() {
-    calls.push({ method: 'latestVersion' });
+  async checkForUpdate() {
+    calls.push({ method: 'checkForUpdate' });
     if (failure) throw failure;
-    return latest;
+    return { 2: answerAt(2), 3: answerAt(3) };
   },
 
-  /** Calls in the order they were made. */
+  /** Calls in the order they were made; each one is a store lookup. */
   calls,
   setAnswer(depth: VersionDepth, answer: UpdateCheck) {
     answers[depth] = answer;
-  },
-  setLatest(version: string | null) {
-    latest = version;
   },
   /** Every lookup rejects with `error` (null: answers again). */
   failWith(error: Error | null) {
@@ -34,7 +32,6 @@ export const storeVersion = {
   },
   reset() {
     answers = {};
-    latest = null;
     failure = null;
     calls.length = 0;
   },

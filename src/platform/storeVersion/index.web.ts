@@ -1,10 +1,12 @@
 import { device } from '../device';
-import type { StoreVersion } from './types';
+import type { StoreVersion, UpdateCheck } from './types';
 
-export type { StoreVersion, UpdateCheck, VersionDepth } from './types';
+export type { StoreVersion, UpdateCheck, UpdateChecks, VersionDepth } from './types';
+
+const upToDate = (): UpdateCheck => ({ isNeeded: false, currentVersion: device.appVersion() });
 
 // A web page is always the latest build.
 export const storeVersion = {
-  latestVersion: async () => null,
-  needUpdate: async () => ({ isNeeded: false, currentVersion: device.appVersion() }),
+  needUpdate: async () => upToDate(),
+  checkForUpdate: async () => ({ 2: upToDate(), 3: upToDate() }),
 } satisfies StoreVersion;

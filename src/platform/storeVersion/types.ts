@@ -8,12 +8,16 @@ export type UpdateCheck = {
   currentVersion: string;
 };
 
+/** One store answer compared at each depth. */
+export type UpdateChecks = Record<VersionDepth, UpdateCheck>;
+
 /**
  * Lookup of the app's version in its store. A lookup that fails (no connection, an error
- * status, an unreadable answer) rejects; a store that shows no version answers "no update"
- * (`latestVersion`: null).
+ * status, an unreadable answer) rejects; a store that shows no version answers "no update".
  */
 export type StoreVersion = {
+  /** One lookup, compared at `depth`. */
   needUpdate(options: { depth: VersionDepth }): Promise<UpdateCheck>;
-  latestVersion(): Promise<string | null>;
+  /** One lookup, compared at both depths. */
+  checkForUpdate(): Promise<UpdateChecks>;
 };

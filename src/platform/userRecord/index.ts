@@ -1,15 +1,13 @@
 // The one reader and writer of the stored user record. The bearer token is a secret: it lives
 // in the secure store, and the clear JSON under "@Zelvato:user_data" holds the rest.
 import type { UserRecord } from '@/core/types';
-import { USER_DATA_KEY } from '@/core/storageKeys';
+import { TOKEN_KEY, USER_DATA_KEY } from '@/core/storageKeys';
 import { secureStore } from '../secureStore';
 import { storage } from '../storage';
 import { isRecord, type Fields } from '@/core/functions/guards';
 import { parseRecord } from './parse';
 
 export { parseRecord } from './parse';
-
-export const TOKEN_KEY = '@Zelvato:token';
 
 export type StoredUserRecord = Partial<UserRecord>;
 
@@ -41,9 +39,7 @@ function warn(what: string, error: unknown) {
  * Turns the stored JSON text into the record with its token filled back in. A record of the
  * old form (token in the JSON) has its token moved to the secure store on the way.
  */
-export async function userRecordFromText(
-  text: string | null | undefined,
-): Promise<StoredUserRecord> {
+async function userRecordFromText(text: string | null | undefined): Promise<StoredUserRecord> {
   const record: Fields = parseRecord(text);
   if (Object.keys(record).length === 0) return {};
   const clear = withoutToken(record);

@@ -10,6 +10,7 @@ import {
   formRequest,
   handleReply,
   multipartRequest,
+  runCallback,
   withQuery,
   wireText,
   type ReplyRules,
@@ -184,6 +185,27 @@ describe('the common reply shape', () => {
       false,
     ],
     ['a success', { data: {}, status: 200 }, {}, [{ type: 'FEATURE_RECEIVED' }], true],
+    [
+      'a success whose body is accepted',
+      { data: [], status: 200 },
+      { accept: Array.isArray },
+      [{ type: 'FEATURE_RECEIVED' }],
+      true,
+    ],
+    [
+      'a success whose body is refused',
+      { data: { title: 'x' }, status: 200 },
+      { accept: Array.isArray },
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a refused body reported as other statuses are',
+      { data: null, status: 200 },
+      { accept: Array.isArray, other: 'error' },
+      [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
   ])('%s', async (_name, result, rules, expected, outcome) => {
     const handled = await handle(result, rules);
     expect(
@@ -206,5 +228,31 @@ describe('the common reply shape', () => {
       },
     );
     expect(seen).toEqual([{ a: 1 }]);
+  });
+});
+
+describe('a carried callback', () => {
+  // The steps after it (a follow-up action, say) still run when it throws.
+  it('is run with its arguments, and its failure is only logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen: AnyAction[] = [];
+    const good = jest.fn();
+    const bad = jest.fn(() => {
+      throw new Error('screen gone');
+    });
+    await runSaga(
+      { dispatch: (action: AnyAction) => seen.push(action), getState: () => ({}) },
+      function* () {
+        yield* runCallback(good, 201);
+        yield* runCallback(bad);
+        yield* runCallback('not a function');
+        yield put({ type: 'AFTER_CALLBACK' });
+      },
+    ).toPromise();
+    expect(good).toHaveBeenCalledWith(201);
+    expect(bad).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([{ type: 'AFTER_CALLBACK' }]);
+    expect(warn.mock.calls).toEqual([['Callback failed:', 'screen gone']]);
+    warn.mockRestore();
   });
 });

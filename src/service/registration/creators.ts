@@ -20,9 +20,10 @@ import { REQUEST_TO_LOG_OUT } from '../../core/store/actions';
 /** How the code reaches the guest. */
 export const CODE_BY_SMS = 0;
 export const CODE_BY_CALL = 1;
+type CodeMethod = typeof CODE_BY_SMS | typeof CODE_BY_CALL;
 
 /** `phone`: the 10 digits after "+7", without the mask. */
-export function requestPassword(phone: string, method: number) {
+export function requestPassword(phone: string, method: CodeMethod) {
   return { type: REQUEST_PASSWORD, phone, method } as const;
 }
 

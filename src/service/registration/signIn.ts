@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { device } from '@/platform/device';
 import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
+import { isRecord } from '../../core/functions/guards';
 import { systemNotification } from '../../core/store/actions';
 import type { StoreState } from '../../core/store/rootReducer';
 import type { AnyAction } from '../../core/store/types';
@@ -11,6 +12,7 @@ import {
   ACCEPT_JSON_SEMI,
   CLIENT,
   FORM_TYPE,
+  SOMETHING_WRONG,
   apiUrl,
   formRequest,
   request,
@@ -29,12 +31,10 @@ import {
   requestAuth,
 } from './creators';
 
-export const systemInfo = (state: StoreState) => state.systemInfo;
+const systemInfo = (state: StoreState) => state.systemInfo;
 
 const ACCEPT = { Accept: ACCEPT_JSON_SEMI };
 const wirePhone = (phone: unknown) => `7${phone ?? ''}`;
-
-const SOMETHING_WRONG = 'Что то пошло не так';
 
 /** The code request: a server token for the number first, then the code by SMS or call. */
 export function* registrationReset(action: AnyAction) {
@@ -116,6 +116,9 @@ export function* passValidate(action: AnyAction) {
 
 const AUTH_FAILED = 'Не удалось авторизоваться';
 
+const hasToken = (data: unknown) =>
+  isRecord(data) && typeof data.token === 'string' && data.token !== '';
+
 /** The sign-in proper; the profile load that follows decides what the guest sees. */
 export function* auth(action: AnyAction) {
   const info: StoreState['systemInfo'] = yield select(systemInfo);
@@ -137,14 +140,10 @@ export function* auth(action: AnyAction) {
   );
   yield* request(`${CLIENT}/auth`, formRequest('POST', present, ACCEPT), {
     success: [200, 201],
+    // A success without a token would close the sign-in screen with nobody signed in.
+    accept: hasToken,
     onSuccess: function* (data) {
-      const token = (data as { token?: unknown } | null)?.token;
-      // A success without a token would close the sign-in screen with nobody signed in.
-      if (typeof token !== 'string' || token === '') {
-        yield put(systemNotification(AUTH_FAILED));
-        yield put(authorizationFailed());
-        return;
-      }
+      const { token } = data as { token: string };
       yield put(requestInformation({ token, action: authorizationSuccess }));
     },
     failText: AUTH_FAILED,

@@ -5,7 +5,7 @@ import { router } from '../../core/router/router';
 import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
 import { systemError } from '../../core/store/actions';
 import type { StoreState } from '../../core/store/rootReducer';
-import { CLIENT, apiUrl, bearer } from '../http';
+import { CLIENT, SOMETHING_WRONG, apiUrl, bearer } from '../http';
 import { requestOffers } from '../promotions/creators';
 import { requestRestaurants } from '../restaurants/creators';
 import { userData } from '../userData/selectors';
@@ -13,7 +13,7 @@ import { awaitSaveTurn, type Release } from '../userData/saveQueue';
 import { removeVisitRecord } from '../userData/visitRecord';
 import { logOutFailed, logOutSuccess } from './creators';
 
-export const HOME_DELAY = 500;
+const HOME_DELAY = 500;
 
 // Takes its turn behind profile saves still running, so none of them writes the record back.
 function* forgetUser() {
@@ -40,7 +40,7 @@ export function* logout() {
     headers: { Authorization: bearer(user.token) },
   });
   if (result.error !== undefined) {
-    yield put(systemError('Что то пошло не так'));
+    yield put(systemError(SOMETHING_WRONG));
     yield put(logOutFailed());
     return;
   }

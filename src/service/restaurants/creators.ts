@@ -15,7 +15,7 @@ import {
 } from '../actionTypes';
 
 /** A review of the service; `rating` unset when the guest chose neither. */
-export type ServiceReview = {
+type ServiceReview = {
   type: 'service';
   rating?: '[positive]' | '[negative]' | null;
   message: string;
@@ -24,7 +24,7 @@ export type ServiceReview = {
 };
 
 /** The food and service ratings of a visit, in stars from 0 to 5 in half steps. */
-export type VisitReview = {
+type VisitReview = {
   type: 'visit';
   visit_id: number | string;
   food_rating: number;

@@ -14,9 +14,8 @@ import {
   type ReplyRules,
   type WireValue,
 } from '../http';
+import { userData } from '../userData/selectors';
 import { sendingFailed, sendingFinishedSuccessfully, sendingReviewSuccessfully } from './creators';
-
-const userData = (state: StoreState) => state.userData;
 
 // Only 201 counts as sent; every failure clears the sending flags and nothing else.
 const SENDING: Omit<ReplyRules, 'onSuccess'> = {

@@ -4,7 +4,7 @@ import { BrandConfig } from '../../core/config';
 import { fetchApi, isReply, type ApiResult } from '../../core/functions/fetchApi';
 import { systemError } from '../../core/store/actions';
 import type { RestaurantRecord } from '../../core/types';
-import { apiUrl, PUBLIC } from '../http';
+import { apiUrl, PUBLIC, SOMETHING_WRONG } from '../http';
 import { errorRestaurants, receiveRestaurants } from './creators';
 import { isRecord } from '../../core/functions/guards';
 
@@ -29,7 +29,7 @@ export function* fetchRestaurants() {
     yield put(systemError('Не можем загрузить ' + BrandConfig.placesTitle));
     yield put(errorRestaurants());
   } catch {
-    yield put(systemError('Что то пошло не так'));
+    yield put(systemError(SOMETHING_WRONG));
     yield put(errorRestaurants());
   }
 }

@@ -13,7 +13,7 @@ export type StoredRecords = {
   visit_info: Partial<VisitRecord>;
 };
 
-export type RequestInformationArgs = {
+type RequestInformationArgs = {
   token: string;
   local_info?: StoredRecords;
   callback?: () => void;

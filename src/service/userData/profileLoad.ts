@@ -2,26 +2,31 @@
 import { all, call, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
+import { isRecord } from '../../core/functions/guards';
 import { systemError } from '../../core/store/actions';
 import type { AnyAction } from '../../core/store/types';
-import { ACCEPT_JSON, ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, withQuery } from '../http';
+import {
+  ACCEPT_JSON,
+  ACCEPT_JSON_SEMI,
+  CLIENT,
+  SOMETHING_WRONG,
+  apiUrl,
+  bearer,
+  runCallback,
+  withQuery,
+} from '../http';
 import { requestOffers } from '../promotions/creators';
 import { valuesFromLocalStorage, type StoredRecords } from './creators';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';
-import { isRecord } from '../../core/functions/guards';
-import { holdsVisit, isEmptyVisit, removeVisitRecord, saveVisitRecord } from './visitRecord';
-
-export const PROFILE_LOAD_FAILED = 'Что то пошло не так';
+import { holdsVisit, isEmptyVisit, receiveVisit, removeVisitRecord } from './visitRecord';
 
 const ok = (result: ApiResult) => result.error === undefined && result.status === 200;
 
 function* storeVisit(visitReply: ApiResult, local: Partial<StoredRecords> | undefined) {
   if (!ok(visitReply)) return;
   if (holdsVisit(visitReply.data)) {
-    const visit = { ...visitReply.data, isAuth: true };
-    yield put(valuesFromLocalStorage({ visit_info: visit, user_data: {}, receivedAt: Date.now() }));
-    yield saveVisitRecord(visit);
+    yield* receiveVisit(visitReply.data);
   } else if (isEmptyVisit(visitReply.data) && holdsVisit(local?.visit_info)) {
     // The visit slice is left as it is; only the phone forgets the visit.
     yield removeVisitRecord();
@@ -65,16 +70,10 @@ export function* fetchInformation(action: AnyAction) {
     }
   } catch (error) {
     console.warn('Profile load failed:', (error as Error)?.message ?? 'unknown error');
-    yield put(systemError(PROFILE_LOAD_FAILED));
+    yield put(systemError(SOMETHING_WRONG));
   }
 
   // Whatever happened; a newer load that cancelled this one runs its own instead.
-  if (typeof action.callback === 'function') {
-    try {
-      yield call(action.callback);
-    } catch (error) {
-      console.warn('Profile load callback failed:', (error as Error)?.message);
-    }
-  }
+  yield* runCallback(action.callback);
   if (typeof action.action === 'function') yield put(action.action());
 }

@@ -8,7 +8,7 @@ import type { UserSettings } from '../../core/types';
 import { PUBLIC, request } from '../http';
 import { changeSettings } from './creators';
 
-export const SETTINGS_FAILED = 'Не можем загрузить настройки';
+const SETTINGS_FAILED = 'Не можем загрузить настройки';
 
 export function* fetchSettings(action: AnyAction) {
   const version: string = yield call([device, device.appVersion]);

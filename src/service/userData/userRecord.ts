@@ -3,7 +3,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { writeUserRecord } from '@/platform/userRecord';
 import type { AnyAction } from '../../core/store/types';
 import type { ProfileRecord, UserRecord } from '../../core/types';
-import { isFilled, isRecord } from '../../core/functions/guards';
+import { isRecord } from '../../core/functions/guards';
+import { withLevels } from '../../core/store/reducers/userData';
 import { avatarAfterReply } from './avatar';
 import { receiveUserData } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';
@@ -16,8 +17,6 @@ export type FieldsBuilder = (slice: UserRecord) => NewFields | FieldsStep;
 
 const isStep = (value: NewFields | FieldsStep): value is FieldsStep =>
   typeof (value as FieldsStep).next === 'function';
-
-const hasLevels = (other: Record<string, unknown>) => isFilled(other.progress_bar);
 
 /**
  * Lays the new fields over the slice, writes the result to the phone and then puts
@@ -33,9 +32,7 @@ export function* saveNewUserData(update: NewFields | FieldsBuilder) {
     const { changing_info: _changing, lastUpdated: _updated, ...kept } = slice;
     const record: NewFields = { ...kept, ...fields };
     // A reply without status levels keeps the levels held, on the phone as in the slice.
-    if (isRecord(fields.other) && !hasLevels(fields.other)) {
-      record.other = { ...fields.other, progress_bar: slice.other?.progress_bar };
-    }
+    if (isRecord(fields.other)) record.other = withLevels(fields.other, slice.other);
     // Nobody signed in (a save that outlived a sign-out): nothing belongs on the phone.
     if (record.token) yield call(writeUserRecord, record);
     yield put(receiveUserData(fields));

@@ -1,10 +1,12 @@
 // The visit record kept on the phone. Writes and removals are started without waiting: a
 // screen may see the new visit before it is on the phone, and a failure is only logged.
-import { call, spawn } from 'redux-saga/effects';
+import { call, put, spawn } from 'redux-saga/effects';
 import { storage } from '@/platform/storage';
 import { VISIT_INFO_KEY } from '../../core/storageKeys';
 import type { VisitRecord } from '../../core/types';
-import { isFilled, isRecord } from '../../core/functions/guards';
+import { isFilled, isRecord, type Fields } from '../../core/functions/guards';
+import { logOutFromRestaurantSuccess } from '../visit/creators';
+import { valuesFromLocalStorage } from './creators';
 
 /** A visit reply that holds a visit: a record with at least one field. */
 export const holdsVisit = isFilled;
@@ -23,11 +25,24 @@ function* quietly(what: string, run: () => Promise<unknown>) {
   }
 }
 
-export function saveVisitRecord(visit: Partial<VisitRecord>) {
+function saveVisitRecord(visit: Partial<VisitRecord>) {
   const text = JSON.stringify(visit);
   return spawn(quietly, 'writing', () => storage.setItem(VISIT_INFO_KEY, text));
 }
 
 export function removeVisitRecord() {
   return spawn(quietly, 'removing', () => storage.removeItem(VISIT_INFO_KEY));
+}
+
+/** An open visit from the back-end: into the visit slice, then onto the phone. */
+export function* receiveVisit(data: Fields) {
+  const visit = { ...data, isAuth: true };
+  yield put(valuesFromLocalStorage({ visit_info: visit, user_data: {}, receivedAt: Date.now() }));
+  yield saveVisitRecord(visit);
+}
+
+/** The visit has ended: off the phone, then out of the visit slice. */
+export function* clearVisit() {
+  yield removeVisitRecord();
+  yield put(logOutFromRestaurantSuccess());
 }

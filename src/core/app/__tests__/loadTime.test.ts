@@ -7,13 +7,20 @@ describe('work done when the app container loads', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { launchAnalytics } = require('@/platform/launchAnalytics/fake');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { kitColors } = require('../loadTime');
+      require('../loadTime');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../loadTime');
       expect(launchAnalytics.activations).toEqual([
         { apiKey: BrandConfig.appmetricaKey, sessionTimeout: 120, firstActivationAsUpdate: false },
       ]);
       expect(launchAnalytics.events.map((e: { name: string }) => e.name)).toEqual(['app_launch']);
+    });
+  });
+
+  it('gives the kit widgets the palette colours', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { kitColors } = require('../kitTheme');
       expect(kitColors).toEqual({
         on: Palette.radioButton[0],
         offBorder: 'rgba(88, 106, 118, 0.4)',

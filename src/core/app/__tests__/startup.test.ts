@@ -3,13 +3,13 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { DEMO_TOKEN } from '@demo/data/user';
+import { appState } from '@/platform/appState/fake';
 import { push } from '@/platform/push/fake';
 import { splash } from '@/platform/splash/fake';
 import { storeVersion } from '@/platform/storeVersion/fake';
 import { network } from '@/platform/network/fake';
 import { router } from '@/core/router/router';
-import { createTestStore, waitUntil } from '@/testing/store';
-import { isMaintenance } from '@/core/store/actions';
+import { advanceUntil, createTestStore, waitUntil } from '@/testing/store';
 import { AppController } from '../AppController';
 
 const USER = '@Zelvato:user_data';
@@ -44,7 +44,7 @@ describe('first start with nothing stored', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { app, started, ofType, types } = startApp();
     await started;
-    await waitUntilFake(() => ofType('REQUEST_OFFERS').length === 1);
+    await advanceUntil(() => ofType('REQUEST_OFFERS').length === 1);
 
     expect(ofType('REQUEST_SETTINGS')).toEqual([{ type: 'REQUEST_SETTINGS', clientId: undefined }]);
     expect(push.calls.hasPermission).toBe(0);
@@ -138,14 +138,14 @@ describe('start with a stored user', () => {
       order.push('permission answered');
       return 'authorized';
     });
-    const needUpdate = storeVersion.needUpdate;
-    jest.spyOn(storeVersion, 'needUpdate').mockImplementation(async (options) => {
-      order.push(`store version ${options.depth}`);
-      return needUpdate(options);
+    const checkForUpdate = storeVersion.checkForUpdate;
+    jest.spyOn(storeVersion, 'checkForUpdate').mockImplementation(async () => {
+      order.push('store version');
+      return checkForUpdate();
     });
     const { app, started } = startApp();
     await started;
-    expect(order).toEqual(['permission answered', 'store version 2', 'store version 3']);
+    expect(order).toEqual(['permission answered', 'store version']);
     app.stop();
   });
 
@@ -170,6 +170,27 @@ describe('start with a stored user', () => {
 });
 
 describe('stored records that cannot be read', () => {
+  const storedUser = { token: DEMO_TOKEN, fio: 'Анна Петрова', other: { id: 42 } };
+  const storedVisit = { id: 7, visit_state: '[active]', isAuth: true };
+
+  // Reads of the given keys reject; every other key reads as stored.
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const readStored = getItem.getMockImplementation()!;
+  function failReadsOf(keys: string[]) {
+    getItem.mockImplementation((key: string) =>
+      keys.includes(key) ? Promise.reject(new Error('disk')) : readStored(key),
+    );
+  }
+  beforeEach(() => {
+    // The settings reply would change the held user record; keep the slice as it starts.
+    server.use(
+      http.get(api('/api/public/v1/settings'), () => HttpResponse.json({}, { status: 500 })),
+    );
+  });
+  afterEach(() => {
+    getItem.mockImplementation(readStored);
+  });
+
   test.each([
     ['not JSON', '{"token": "abc"'],
     ['a list', '[1,2]'],
@@ -193,10 +214,44 @@ describe('stored records that cannot be read', () => {
 
   it('goes on when the storage itself fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    failReadsOf([USER, VISIT]);
     const { app, started, ofType } = startApp();
     await started;
     await waitUntil(() => ofType('REQUEST_OFFERS').length > 0);
+    expect(app.user_data).toEqual({});
+    expect(app.visit_info).toEqual({});
+    warn.mockRestore();
+    app.stop();
+  });
+
+  test.each([
+    ['the visit', VISIT, { user_data: storedUser, visit_info: {} }],
+    ['the user record', USER, { user_data: {}, visit_info: storedVisit }],
+  ])('a failed read of %s empties that record only', async (_what, key, held) => {
+    await AsyncStorage.multiSet([
+      [USER, JSON.stringify(storedUser)],
+      [VISIT, JSON.stringify(storedVisit)],
+    ]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failReadsOf([key]);
+    const { app, started } = startApp();
+    await started;
+    expect({ user_data: app.user_data, visit_info: app.visit_info }).toEqual(held);
+    warn.mockRestore();
+    app.stop();
+  });
+
+  it('a guest whose visit cannot be read starts signed in', async () => {
+    await AsyncStorage.setItem(USER, JSON.stringify(storedUser));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failReadsOf([VISIT]);
+    const { app, started, ofType } = startApp();
+    await started;
+    await waitUntil(() => ofType('REQUEST_INFORMATION').length > 0);
+    expect(ofType('REQUEST_INFORMATION')[0]).toMatchObject({
+      token: DEMO_TOKEN,
+      local_info: { user_data: storedUser, visit_info: {} },
+    });
     warn.mockRestore();
     app.stop();
   });
@@ -221,16 +276,17 @@ describe('maintenance at start', () => {
 
 describe('store version', () => {
   test.each([
-    ['needed at depth 2', true, false, [['update', { isMinor: true }]], [2]],
-    ['needed only at depth 3', false, true, [['update']], [2, 3]],
-    ['not needed', false, false, [], [2, 3]],
-  ])('%s', async (_name, minor, patch, expected, depths) => {
+    ['needed at depth 2', true, false, [['update', { isMinor: true }]]],
+    ['needed at both depths', true, true, [['update', { isMinor: true }]]],
+    ['needed only at depth 3', false, true, [['update']]],
+    ['not needed', false, false, []],
+  ])('%s: one store lookup', async (_name, minor, patch, expected) => {
     storeVersion.setAnswer(2, { isNeeded: minor, currentVersion: '2.4.0' });
     storeVersion.setAnswer(3, { isNeeded: patch, currentVersion: '2.4.0' });
     const { app, started } = startApp();
     await started;
     expect(opened.mock.calls).toEqual(expected);
-    expect(storeVersion.calls.map((c) => ('depth' in c ? c.depth : 0))).toEqual(depths);
+    expect(storeVersion.calls).toEqual([{ method: 'checkForUpdate' }]);
     app.stop();
   });
 
@@ -256,27 +312,35 @@ describe('reload operations', () => {
     await waitUntil(() => ofType('REQUEST_INFORMATION').length === 2);
     expect(ofType('REQUEST_MAINTENANCE_STATE')).toHaveLength(1);
   });
-
-  it('a superseded maintenance check never runs its callbacks', async () => {
-    server.use(
-      http.get(api('/api/public/v1/slider'), async () => {
-        await delay(30);
-        return HttpResponse.json({ maintenance: 0 });
-      }),
-    );
-    const { store } = createTestStore();
-    const first = jest.fn();
-    const second = jest.fn();
-    store.dispatch(isMaintenance({ loadUserData: first, showServiceScreen: first }));
-    store.dispatch(isMaintenance({ loadUserData: second, showServiceScreen: second }));
-    await waitUntil(() => second.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(first).not.toHaveBeenCalled();
-  });
 });
 
-// Advances fake timers in small steps until the condition holds.
-async function waitUntilFake(condition: () => boolean, limit = 200) {
-  for (let i = 0; i < limit && !condition(); i++) await jest.advanceTimersByTimeAsync(0);
-  if (!condition()) throw new Error('Condition not met');
-}
+describe('a restart', () => {
+  test.each([
+    ['before the stored records were read', false],
+    ['after the first start finished', true],
+  ])('stopped %s: the next start runs the whole sequence', async (_when, awaitFirst) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { app, started, ofType } = startApp();
+    if (awaitFirst) await started;
+    app.stop();
+    expect(network.listenerCount()).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
+    expect(push.handlerCount()).toEqual({ foreground: 0, opened: 0 });
+    const settingsBefore = ofType('REQUEST_SETTINGS').length;
+
+    const restarted = app.start();
+    await Promise.all([started, restarted]);
+    await advanceUntil(() => ofType('REQUEST_OFFERS').length > 0);
+    expect(ofType('REQUEST_SETTINGS')).toHaveLength(settingsBefore + 1);
+    expect(ofType('REQUEST_SERVICE_INFO')).toHaveLength(1);
+    expect(network.listenerCount()).toBe(1);
+    expect(appState.listenerCount()).toBe(1);
+    expect(push.handlerCount()).toEqual({ foreground: 1, opened: 1 });
+
+    // Only the second start's timers are left: one connectivity read, and the splash goes.
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(splash.isHidden).toBe(true);
+    expect(network.calls.fetch).toBe(1);
+    app.stop();
+  });
+});

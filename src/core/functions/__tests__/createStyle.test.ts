@@ -1,7 +1,6 @@
 // Each case loads modules afresh inside jest.isolateModules, which needs require().
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as CreateStyleModule from '../createStyle';
-import type * as MasksModule from '../masks';
 import type * as PlatformRulesModule from '../platformRules';
 import { onDevice, type Device } from './loadOnDevice';
 
@@ -82,7 +81,7 @@ describe('platform rules', () => {
     ${'web'}     | ${''}     | ${false}
   `('isOldAndroid on $os $version is $old', ({ os, version, old }: Device & { old: boolean }) => {
     const isOld = onDevice({ os, version }, () =>
-      (require('../masks') as typeof MasksModule).isOldAndroid(),
+      (require('../platformRules') as typeof PlatformRulesModule).isOldAndroid(),
     );
     expect(isOld).toBe(old);
   });

@@ -91,6 +91,19 @@ describe('links and delivery', () => {
     );
   });
 
+  test.each([
+    ['null entries', [null, { road: 'A', house: '1' }, null]],
+    ['a list and a text among the zones', [['A'], { road: 'A', house: '1' }, 'A']],
+  ])('drops %s of a zone reply', (_name, json) => {
+    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json }).zones).toEqual([
+      { road: 'A', house: '1' },
+    ]);
+  });
+
+  test.each([[null], [{ road: 'A' }], ['A']])('a zone reply of %j leaves no zones', (json) => {
+    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json }).zones).toEqual([]);
+  });
+
   it('answers order and zone actions as a fresh copy or a cleared list', () => {
     const state = { ...deliveryDefault, zones: [{ road: 'B' }] };
     const sent = delivery(state, { type: T.RECEIVE_SEND_ORDER });
@@ -122,6 +135,17 @@ describe('service', () => {
     });
     expect(service(loaded, { type: 'ERROR_FETCHING_SERVICE_INFO' })).toBe(serviceDefault);
   });
+
+  test.each([[null], [[{ slug: 'about-service' }]], ['О сервисе'], [undefined]])(
+    'keeps the article a record when the reply is %j',
+    (data) => {
+      const loaded = service(service(serviceDefault, requestServiceInfo()), {
+        type: 'RECEIVE_SERVICE_INFO',
+        data,
+      });
+      expect(loaded).toEqual({ info: {}, isFetching: false });
+    },
+  );
 });
 
 describe('notification', () => {

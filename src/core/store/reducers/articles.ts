@@ -6,19 +6,11 @@ import {
   REQUEST_ARTICLE,
 } from '../../../service/actionTypes';
 import type { AnyAction } from '../types';
+import { isArticle } from '../../functions/guards';
 
 export type ArticlesState = { isFetching: boolean; articles: Record<string, ArticleRecord> };
 
 export const articlesDefault: ArticlesState = { isFetching: false, articles: {} };
-
-function isArticle(value: unknown): value is ArticleRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { slug?: unknown }).slug === 'string' &&
-    (value as { slug: string }).slug !== ''
-  );
-}
 
 // Articles read so far stay cached until a newer reply for the same slug replaces them.
 export function articles(state: ArticlesState = articlesDefault, action: AnyAction): ArticlesState {

@@ -1,4 +1,5 @@
 import type { CartLine, DeliveryZone, MenuRecord } from '../../types';
+import { isRecord } from '../../functions/guards';
 import { NET_INFO } from '../actions';
 import {
   CLEAR_ADDRESS_DETAILS,
@@ -41,10 +42,11 @@ export const deliveryDefault: DeliveryState = {
   addressDetails: null,
 };
 
-// One zone per road and house, in reply order.
-export function uniqueZones(zones: DeliveryZone[]): DeliveryZone[] {
+// One zone per road and house, in reply order; entries that are no record are dropped.
+export function uniqueZones(zones: unknown): DeliveryZone[] {
   const kept: DeliveryZone[] = [];
-  for (const zone of Array.isArray(zones) ? zones : []) {
+  const records = Array.isArray(zones) ? (zones.filter(isRecord) as DeliveryZone[]) : [];
+  for (const zone of records) {
     if (!kept.some((k) => k.road === zone.road && k.house === zone.house)) kept.push(zone);
   }
   return kept;

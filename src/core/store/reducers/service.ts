@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '../../types';
+import { isRecord } from '../../functions/guards';
 import {
   ERROR_FETCHING_SERVICE_INFO,
   RECEIVE_SERVICE_INFO,
@@ -15,7 +16,12 @@ export function service(state: ServiceState = serviceDefault, action: AnyAction)
     case REQUEST_SERVICE_INFO:
       return { ...state, isFetching: true };
     case RECEIVE_SERVICE_INFO:
-      return { ...state, info: action.data, isFetching: false };
+      // The about screen reads fields of `info`: anything but a record leaves it empty.
+      return {
+        ...state,
+        info: isRecord(action.data) ? (action.data as Partial<ArticleRecord>) : {},
+        isFetching: false,
+      };
     case ERROR_FETCHING_SERVICE_INFO:
       return serviceDefault;
     default:

@@ -91,12 +91,12 @@ export const userDataDefault: UserDataState = {
 };
 
 // A profile without status levels keeps the ones shown so far.
-function withLevels(other: Fields, current: ProfileRecord): ProfileRecord {
+export function withLevels(other: Fields, current: ProfileRecord | undefined): ProfileRecord {
   return {
     ...other,
     progress_bar: isFilled(other.progress_bar)
       ? (other.progress_bar as ProfileRecord['progress_bar'])
-      : current.progress_bar,
+      : current?.progress_bar,
   };
 }
 

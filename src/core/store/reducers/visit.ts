@@ -17,6 +17,7 @@ import {
   TO_CALL_MANAGER_SUCCESS,
   VALUES_FROM_LOCAL_STORAGE,
 } from '../../../service/actionTypes';
+import { isRecord, type Fields } from '../../functions/guards';
 import type { AnyAction } from '../types';
 
 // A stored visit handed over without a time carries no `lastUpdated`.
@@ -31,13 +32,9 @@ export const visitDefault: VisitState = {
   openedUserQrCode: false,
 };
 
-type Fields = Record<string, unknown>;
-
 // Only records are laid over the visit: anything else from a reply or from storage is ignored.
 function fieldsOf(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 export function visit(state: VisitState = visitDefault, action: AnyAction): VisitState {

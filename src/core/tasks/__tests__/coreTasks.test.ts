@@ -85,11 +85,14 @@ describe('maintenance check', () => {
     requests.stop();
   });
 
-  it('a superseded check runs none of its callbacks', async () => {
+  test.each([
+    ['on', 1, 'showServiceScreen'],
+    ['off', 0, 'loadUserData'],
+  ] as const)('a superseded check (%s) runs none of its callbacks', async (_name, on, runs) => {
     server.use(
       http.get(SLIDER, async () => {
         await delay(20);
-        return HttpResponse.json({ maintenance: 1 });
+        return HttpResponse.json({ maintenance: on });
       }),
     );
     const { store } = createTestStore();
@@ -97,7 +100,7 @@ describe('maintenance check', () => {
     const second = { loadUserData: jest.fn(), showServiceScreen: jest.fn() };
     store.dispatch(isMaintenance(first));
     store.dispatch(isMaintenance(second));
-    await waitUntil(() => second.showServiceScreen.mock.calls.length === 1);
+    await waitUntil(() => second[runs].mock.calls.length === 1);
     await delay(40);
     expect(first.showServiceScreen).not.toHaveBeenCalled();
     expect(first.loadUserData).not.toHaveBeenCalled();
@@ -136,6 +139,15 @@ describe('service information', () => {
       'SYSTEM_NOTIFICATION',
       'Не удалось получить информацию',
     ],
+    // A 200 whose body is no article fails like the others.
+    ...([null, [{ slug: 'about-service' }], 'О сервисе'] as const).map(
+      (body): [string, () => Response, string, string] => [
+        `a 200 with ${JSON.stringify(body)}`,
+        () => HttpResponse.json(body),
+        'SYSTEM_NOTIFICATION',
+        'Не удалось получить информацию',
+      ],
+    ),
   ])('%s reports and empties the slice', async (_name, reply, noticeType, text) => {
     server.use(http.get(ABOUT, reply));
     const { store, ofType } = createTestStore();

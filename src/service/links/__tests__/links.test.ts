@@ -3,7 +3,7 @@ import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { links as demoLinks } from '@demo/data/links';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import { receiveArticle, receiveLinks, requestArticle, requestLinks } from '../creators';
 
 const LINKS = api('/api/public/v1/links');
@@ -11,13 +11,6 @@ const ARTICLE = api('/api/public/v1/articles/:slug');
 
 const held = [{ built_in_img: 'booking', title: 'Бронь', link: 'https://example.ru/booking' }];
 const heldArticle = { slug: 'rules', title: 'Правила', text: '<p>Старые правила</p>' };
-
-/** What the guest was told: the notice's kind and its text. */
-function told(actions: { type: string; err?: string; options?: { text?: string } }[]) {
-  return actions
-    .filter((a) => a.type === 'SYSTEM_ERROR' || a.type === 'SYSTEM_NOTIFICATION')
-    .map((a) => [a.type, a.err ?? a.options?.text]);
-}
 
 const settle = () => delay(60);
 

@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from '@demo/data/user';
 import { AppController } from '@/core/app/AppController';
 import { router } from '@/core/router/router';
 import { createTestStore, waitUntil } from '@/testing/store';
-import { secureToken, storedUserJson } from '../../userData/__tests__/support';
+import { secureToken, storedUserJson } from '@/testing/service';
 import { checkPassword, requestPassword } from '../creators';
 
 let spies: jest.SpyInstance[];

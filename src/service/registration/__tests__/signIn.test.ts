@@ -5,8 +5,8 @@ import { api } from '@demo/url';
 import { DEMO_SIGN_IN, DEMO_TOKEN, tokenFor } from '@demo/data/user';
 import { changeSystemInfo } from '@/core/store/actions';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
-import { secureToken, storedUserJson, told } from '../../userData/__tests__/support';
+import { secureToken, storedUserJson } from '@/testing/service';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import { checkPassword, requestAuth, requestPassword } from '../creators';
 
 const DEMO_PHONE = '9000000000';

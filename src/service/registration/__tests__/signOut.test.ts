@@ -7,15 +7,9 @@ import { writeUserRecord } from '@/platform/userRecord';
 import { router } from '@/core/router/router';
 import { logOutForce } from '@/core/store/actions';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { secureToken, storedUserJson, storedVisit, VISIT_KEY } from '@/testing/service';
+import { advanceUntil, createTestStore, told, waitUntil } from '@/testing/store';
 import { receiveUserData } from '../../userData/creators';
-import {
-  VISIT_KEY,
-  secureToken,
-  storedUserJson,
-  storedVisit,
-  told,
-} from '../../userData/__tests__/support';
 import { requestToLogOut } from '../creators';
 
 const LOGOUT = api('/api/client/v1/logout');
@@ -40,11 +34,6 @@ async function signedIn() {
     receiveUserData({ token: 'user-token', fio: 'Анна Соколова', other: { id: 1 } }),
   );
   return test;
-}
-
-async function advanceUntil(condition: () => boolean, limit = 200) {
-  for (let i = 0; i < limit && !condition(); i++) await jest.advanceTimersByTimeAsync(0);
-  if (!condition()) throw new Error('Condition not met');
 }
 
 test.each([

@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { recordRequests, type SeenRequest } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import {
   closePhones,
   closeSettings,
@@ -321,10 +321,7 @@ test.each(failures)(
     store.dispatch(send(callback));
     await waitUntil(finished(ofType));
     await delay(10);
-    const told = actions.filter(
-      (a) => a.type === 'SYSTEM_NOTIFICATION' || a.type === 'SYSTEM_ERROR',
-    );
-    expect(told.map((a) => [a.type, a.err ?? a.options.text])).toEqual([[kind, text]]);
+    expect(told(actions)).toEqual([[kind, text]]);
     expect(actions.map((a) => a.type).filter((t) => FEEDBACK_TYPES.includes(t))).toEqual([
       kind,
       'SENDING_FAILED',

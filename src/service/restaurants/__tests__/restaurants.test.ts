@@ -3,7 +3,7 @@ import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { restaurants as demoRestaurants } from '@demo/data/restaurants';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import { receiveRestaurants, requestRestaurants } from '../creators';
 
 const GET_ALL = api('/api/public/v1/restaurant/get-all');
@@ -35,9 +35,6 @@ function load(primary: Reply, fallback: Reply) {
     test.ofType('RESTAURANTS_FETCH_ERROR').length === 1;
   return { ...test, done };
 }
-
-const notices = (actions: { type: string }[]) =>
-  actions.filter((a) => a.type === 'SYSTEM_ERROR' || a.type === 'SYSTEM_NOTIFICATION');
 
 it('asks both addresses at once with bare GETs and stores the first list', async () => {
   const requests = recordRequests();
@@ -73,7 +70,7 @@ test.each([
   await waitUntil(done);
   expect(store.getState().settings.restaurants).toEqual(expected);
   expect(store.getState().settings.isFetching).toBe(false);
-  expect(notices(actions)).toEqual([]);
+  expect(told(actions)).toEqual([]);
 });
 
 test.each([
@@ -85,9 +82,7 @@ test.each([
 ])('%s: tells the guest and keeps the list held', async (_name, primary, fallback) => {
   const { store, actions, ofType, done } = load(primary, fallback);
   await waitUntil(done);
-  expect(notices(actions).map((a) => [a.type, (a as { err?: string }).err])).toEqual([
-    ['SYSTEM_ERROR', 'Не можем загрузить рестораны'],
-  ]);
+  expect(told(actions)).toEqual([['SYSTEM_ERROR', 'Не можем загрузить рестораны']]);
   expect(ofType('RESTAURANTS_FETCH_ERROR')).toHaveLength(1);
   expect(store.getState().settings).toMatchObject({ isFetching: false, restaurants: held });
 });

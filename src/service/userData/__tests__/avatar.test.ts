@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
 import { files } from '@/platform/files/fake';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { PROFILE, answer, settle, storedUserJson } from '@/testing/service';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import { receiveUserData, requestInformation } from '../creators';
-import { PROFILE, answer, settle, storedUserJson, told } from './support';
 
 const DOCS = 'file:///docs/';
 const NOTICE = ['SYSTEM_NOTIFICATION', 'Не удалось удалить старые файлы'];

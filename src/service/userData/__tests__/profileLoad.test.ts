@@ -6,7 +6,7 @@ import { files } from '@/platform/files/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { defaultStatusLevel } from '@/core/store/reducers/userData';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import { receiveUserData, requestInformation, type StoredRecords } from '../creators';
 import {
   ADDRESSES,
@@ -20,8 +20,7 @@ import {
   settle,
   storedUserJson,
   storedVisit,
-  told,
-} from './support';
+} from '@/testing/service';
 
 beforeEach(() => AsyncStorage.clear());
 

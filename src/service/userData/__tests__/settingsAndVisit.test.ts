@@ -7,10 +7,10 @@ import { DEMO_TOKEN } from '@demo/data/user';
 import { device } from '@/platform/device/fake';
 import { files } from '@/platform/files/fake';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { VISIT, VISIT_KEY, answer, fail, settle, storedVisit } from '@/testing/service';
+import { createTestStore, told, waitUntil } from '@/testing/store';
 import { requestSettings, requestVisit } from '../creators';
 import { checkVisit } from '../visit';
-import { VISIT, VISIT_KEY, answer, fail, settle, storedVisit, told } from './support';
 
 const SETTINGS = api('/api/public/v1/settings');
 

@@ -18,7 +18,7 @@ import {
   secureToken,
   settle,
   storedUserJson,
-} from './support';
+} from '@/testing/service';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,10 +1,9 @@
-// Shared by the user-data and sign-in tests: what the phone holds and what the guest was told.
+// Shared by the user-data and sign-in tests: the addresses they answer and what the phone holds.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { secureStore } from '@/platform/secureStore/fake';
-import type { AnyAction } from '@/core/store/types';
 
 export const USER_KEY = '@Zelvato:user_data';
 export const VISIT_KEY = '@Zelvato:visit_info';
@@ -26,13 +25,6 @@ export async function storedVisit(): Promise<Record<string, any> | null> {
 }
 
 export const secureToken = () => secureStore.snapshot()[TOKEN_KEY];
-
-/** What the guest was told: the notice's kind and its text. */
-export function told(actions: AnyAction[]) {
-  return actions
-    .filter((a) => a.type === 'SYSTEM_ERROR' || a.type === 'SYSTEM_NOTIFICATION')
-    .map((a) => [a.type, a.err ?? a.options?.text]);
-}
 
 /** Answers one of the three profile-load requests with a fixed reply. */
 export function answer(address: string, body: JsonBodyType, status = 200) {

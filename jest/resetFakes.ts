@@ -1,3 +1,0 @@
-import { resetPlatformFakes } from './platformFakes';
-
-beforeEach(() => resetPlatformFakes());

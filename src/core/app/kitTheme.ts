@@ -1,0 +1,24 @@
+// The kit's colours and the Paper theme built on them; no work at load, so tests can use it.
+import Color from 'color';
+import { MD3LightTheme } from 'react-native-paper';
+import { Palette } from '../config';
+
+const on = Palette.radioButton[0];
+
+/** Colours of the kit's radio buttons, check boxes and icon toggles. */
+export const kitColors = {
+  on,
+  offBorder: Color(on).alpha(0.4).rgb().string(),
+  ripple: Color(Palette.main[1]).alpha(0.05).rgb().string(),
+  toggleOn: on,
+};
+
+export const kitTheme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: kitColors.on,
+    onSurfaceVariant: kitColors.offBorder,
+    secondaryContainer: kitColors.ripple,
+  },
+};
