@@ -6,7 +6,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'public/mockServiceWorker.js', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'public/mockServiceWorker.js',
+      '.expo/*',
+      'coverage/*',
+    ],
+  },
+  {
+    files: ['src/**', 'demo/**', 'jest/**'],
+    rules: {
+      // One import style across folders: aliases, never a climb out of the folder.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import through @/ or @demo/.' }] },
+      ],
+    },
   },
   {
     rules: {

@@ -1,6 +1,6 @@
 // Every test file talks to the demo back-end; a request it does not answer fails the test.
-import { server } from '../demo/node';
-import { stopRecorders } from '../src/testing/requests';
+import { server } from '@demo/node';
+import { stopRecorders } from '@/testing/requests';
 import { resetPlatformFakes } from './platformFakes';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

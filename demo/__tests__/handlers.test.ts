@@ -1,8 +1,8 @@
 // The demo back-end answers the start-up requests with the shapes the app reads.
 import { http, HttpResponse } from 'msw';
-import { server } from '../node';
-import { DEVICE_PATH, SLIDER_PATH } from '../handlers/core';
-import { api } from '../url';
+import { server } from '@demo/node';
+import { DEVICE_PATH, SLIDER_PATH } from '@demo/handlers/core';
+import { api } from '@demo/url';
 
 async function get(path: string) {
   const response = await fetch(api(path));

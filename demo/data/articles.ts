@@ -1,5 +1,5 @@
 import type { ArticleRecord } from '@/core/types';
-import { demoImage } from '../url';
+import { demoImage } from '@demo/url';
 
 export const articles: Record<string, ArticleRecord> = {
   'about-service': {

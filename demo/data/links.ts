@@ -1,5 +1,5 @@
 import type { LinkRecord } from '@/core/types';
-import { demoImage } from '../url';
+import { demoImage } from '@demo/url';
 
 export const links: LinkRecord[] = [
   { built_in_img: 'booking', title: 'Забронировать стол', link: 'https://olmentara.app/booking' },

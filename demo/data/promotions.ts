@@ -1,5 +1,5 @@
 import type { PromotionRecord } from '@/core/types';
-import { demoImage } from '../url';
+import { demoImage } from '@demo/url';
 import { restaurants } from './restaurants';
 
 /** A promotion as the back-end sends it. */

@@ -1,5 +1,5 @@
 import type { RestaurantRecord } from '@/core/types';
-import { demoImage } from '../url';
+import { demoImage } from '@demo/url';
 
 // Two restaurants share the call-centre number, so the phones sheet groups them.
 const CALL_CENTRE = '+7 (4012) 77-70-70';

@@ -1,7 +1,7 @@
 // The demo guest and the profiles the demo back-end hands out.
 import type { AddressRecord, ProfileRecord, StatusLevel } from '@/core/types';
-import { isWirePhone } from '../handlers/common';
-import { demoImage } from '../url';
+import { isWirePhone } from '@demo/handlers/common';
+import { demoImage } from '@demo/url';
 
 /** The demo guest signs in with this phone and code (the code fits any phone). */
 export const DEMO_SIGN_IN = {

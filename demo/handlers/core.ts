@@ -1,7 +1,7 @@
 // The core requests: the maintenance check and the device registration for push messages.
 // Tests switch maintenance on with `server.use(...)` over SLIDER_PATH.
 import { http, HttpResponse } from 'msw';
-import { api } from '../url';
+import { api } from '@demo/url';
 
 export const SLIDER_PATH = '/api/public/v1/slider';
 export const DEVICE_PATH = '/api/client/v1/me/device';

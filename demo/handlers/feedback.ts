@@ -1,6 +1,6 @@
 // Support messages and the two kinds of review. Each answers 201 once it is accepted.
 import { http, HttpResponse } from 'msw';
-import { api } from '../url';
+import { api } from '@demo/url';
 import { CLIENT, bearerOf, formOf, invalid, unauthorized } from './common';
 
 // Any non-empty bearer token is a signed-in guest here.

@@ -1,6 +1,6 @@
 // Sample pictures drawn on the fly, so the preview shows images without outside network.
 import { http, HttpResponse } from 'msw';
-import { api } from '../url';
+import { api } from '@demo/url';
 
 const HUES = [14, 32, 150, 200, 262, 340];
 

@@ -1,8 +1,8 @@
 // Useful links and the chain's articles (the about-service article among them).
 import { http, HttpResponse } from 'msw';
-import { articles } from '../data/articles';
-import { links } from '../data/links';
-import { api } from '../url';
+import { articles } from '@demo/data/articles';
+import { links } from '@demo/data/links';
+import { api } from '@demo/url';
 
 export const linksHandlers = [
   http.get(api('/api/public/v1/links'), () => HttpResponse.json(links)),

@@ -1,8 +1,8 @@
 // Sign-in by phone and one-time code, and sign-out. See DEMO_SIGN_IN for the demo guest.
 import { http, HttpResponse } from 'msw';
 import { BrandConfig } from '@/core/config/brandConfig';
-import { DEMO_SIGN_IN, isKnownPhone, tokenFor } from '../data/user';
-import { api } from '../url';
+import { DEMO_SIGN_IN, isKnownPhone, tokenFor } from '@demo/data/user';
+import { api } from '@demo/url';
 import { CLIENT, formOf, invalid, isWirePhone } from './common';
 
 const GET_TOKEN_PATH = `${CLIENT}/client-auth/get-token`;

@@ -1,9 +1,9 @@
 // The signed-in guest's profile, saved addresses and open visit, and the public app settings.
 import { http, HttpResponse } from 'msw';
 import { BrandConfig } from '@/core/config/brandConfig';
-import { settings } from '../data/settings';
-import { profileForToken } from '../data/user';
-import { api } from '../url';
+import { settings } from '@demo/data/settings';
+import { profileForToken } from '@demo/data/user';
+import { api } from '@demo/url';
 import { CLIENT, bearerOf, invalid, unauthorized } from './common';
 
 const PROFILE_PATH = `${CLIENT}/me`;

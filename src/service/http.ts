@@ -2,10 +2,10 @@
 // one handling of the common reply shape, so each request states only where it departs from it.
 import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
-import { BrandConfig } from '../core/config';
-import { fetchApi, type ApiResult, type RequestOptions } from '../core/functions/fetchApi';
-import { logOutForce, systemError, systemNotification } from '../core/store/actions';
-import type { AnyAction } from '../core/store/types';
+import { BrandConfig } from '@/core/config';
+import { fetchApi, type ApiResult, type RequestOptions } from '@/core/functions/fetchApi';
+import { logOutForce, systemError, systemNotification } from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
 
 export const PUBLIC = '/api/public/v1';
 export const CLIENT = '/api/client/v1';

@@ -12,18 +12,18 @@ import { requestLinks } from '@/service/links/creators';
 import { requestOffers } from '@/service/promotions/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
 import { requestInformation, requestSettings } from '@/service/userData/creators';
-import { isFilled } from '../functions/guards';
-import { router } from '../router/router';
+import { isFilled } from '@/core/functions/guards';
+import { router } from '@/core/router/router';
 import {
   changeNetInfo,
   changeSystemInfo,
   isMaintenance,
   requestServiceInfo,
   systemNotification,
-} from '../store/actions';
-import type { AppStore } from '../store/createStore';
-import type { StoreState } from '../store/rootReducer';
-import type { NotificationOptions, VisitRecord } from '../types';
+} from '@/core/store/actions';
+import type { AppStore } from '@/core/store/createStore';
+import type { StoreState } from '@/core/store/rootReducer';
+import type { NotificationOptions, VisitRecord } from '@/core/types';
 import { askNotificationPermission } from './permission';
 import { readStoredRecords } from './storedRecords';
 

@@ -1,7 +1,7 @@
 // The kit's colours and the Paper theme built on them; no work at load, so tests can use it.
 import Color from 'color';
 import { MD3LightTheme } from 'react-native-paper';
-import { Palette } from '../config';
+import { Palette } from '@/core/config';
 
 const on = Palette.radioButton[0];
 

@@ -1,6 +1,6 @@
 // Work done once per process when the app container's code loads, before its first drawing.
 import { launchAnalytics } from '@/platform/launchAnalytics';
-import { BrandConfig } from '../config';
+import { BrandConfig } from '@/core/config';
 
 launchAnalytics.activate({
   apiKey: BrandConfig.appmetricaKey,

@@ -1,5 +1,5 @@
 import Color from 'color';
-import { Palette } from '../config';
+import { Palette } from '@/core/config';
 
 /** The status bar follows whether the header colour is dark. */
 export function statusBarLook(header: string = Palette.header[0]) {

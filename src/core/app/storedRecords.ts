@@ -1,8 +1,8 @@
 import { storage } from '@/platform/storage';
 import { parseRecord, readUserRecord } from '@/platform/userRecord';
 import type { StoredRecords } from '@/service/userData/creators';
-import type { VisitRecord } from '../types';
-import { VISIT_INFO_KEY } from '../storageKeys';
+import type { VisitRecord } from '@/core/types';
+import { VISIT_INFO_KEY } from '@/core/storageKeys';
 
 // A failed read of the visit must not sign the guest out: each record fails on its own.
 async function readVisitRecord(): Promise<Partial<VisitRecord>> {

@@ -1,5 +1,5 @@
 // Shape checks for values that arrive from the back-end or the phone's storage.
-import type { ArticleRecord } from '../types';
+import type { ArticleRecord } from '@/core/types';
 
 export type Fields = Record<string, unknown>;
 

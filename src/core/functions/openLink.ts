@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { alert } from '@/platform/alert';
 import { browser } from '@/platform/browser';
 import { linking } from '@/platform/linking';
-import { BrandConfig, Palette } from '../config';
-import { router } from '../router/router';
+import { BrandConfig, Palette } from '@/core/config';
+import { router } from '@/core/router/router';
 
 // Pages that belong to an app of their own, so the system opens them rather than our browser.
 const OUTSIDE_PREFIXES = [

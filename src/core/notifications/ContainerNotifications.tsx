@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 import { useDispatch, useStore } from 'react-redux';
-import { Palette } from '../config';
-import { router } from '../router/router';
-import type { AppStore } from '../store/createStore';
-import type { NotificationState } from '../store/reducers/notification';
+import { Palette } from '@/core/config';
+import { router } from '@/core/router/router';
+import type { AppStore } from '@/core/store/createStore';
+import type { NotificationState } from '@/core/store/reducers/notification';
 import { Alert, type AlertHandle } from './Alert';
 import { resolveNoticeCommand } from './commands';
 

@@ -1,6 +1,6 @@
 // The dialog's look. Built once at load, so each platform's row layout is fixed for the process.
 import { StyleSheet } from 'react-native';
-import { Palette, hairlineColor } from '../config';
+import { Palette, hairlineColor } from '@/core/config';
 import {
   createStyle,
   fontFamily,
@@ -8,7 +8,7 @@ import {
   normalize,
   normalizeFont,
   platformSelect,
-} from '../functions';
+} from '@/core/functions';
 
 const backdropColor = platformSelect({
   android: isOldAndroid() ? 'rgba(0, 0, 0, 0.2)' : 'transparent',

@@ -1,9 +1,9 @@
 // What a notice's button value does: a function is called, the two commands dispatch their
 // actions, anything else does nothing.
 import type { Dispatch } from 'redux';
-import { router } from '../router/router';
+import { router } from '@/core/router/router';
 import { requestToLogOut } from '@/service/registration/creators';
-import { reconnecting } from '../store/actions';
+import { reconnecting } from '@/core/store/actions';
 
 export type NoticeAction = () => void;
 

@@ -6,9 +6,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
-import { Palette, hairlineColor } from '../config';
-import { createStyle } from '../functions/createStyle';
-import { normalize, normalizeFont } from '../functions/scale';
+import { Palette, hairlineColor } from '@/core/config';
+import { createStyle } from '@/core/functions/createStyle';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 import { navigationRef, router } from './router';
 import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection } from './scenes';
 import { stackScreens, tabScreens, tabTitles } from './screenRegistry';

@@ -1,7 +1,7 @@
 // What every scene receives from the app container besides its own parameters.
 import { createContext, useContext, type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NotificationOptions } from '../types';
+import type { NotificationOptions } from '@/core/types';
 import { unpackParams } from './callbackRegistry';
 
 export type SceneServices = {

@@ -5,7 +5,7 @@ import {
   PersonalPlaceholder,
   placeholderScreen,
   tabPlaceholder,
-} from '../screens/PlaceholderScreen';
+} from '@/core/screens/PlaceholderScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;

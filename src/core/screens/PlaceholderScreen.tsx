@@ -11,14 +11,14 @@ import { avatarAddress } from '@/service/userData/avatar';
 import { ProgressBar } from '@/kit/ProgressBar';
 import { ScrollableHeader } from '@/kit/ScrollableHeader';
 import { Summary } from '@/kit/Summary';
-import { Palette } from '../config';
-import { fontFamily } from '../functions/fontFamily';
-import { openLink } from '../functions/openLink';
-import { createStyle } from '../functions/createStyle';
-import { normalize, normalizeFont } from '../functions/scale';
-import { router } from '../router/router';
-import type { TabKey } from '../router/scenes';
-import type { StoreState } from '../store/rootReducer';
+import { Palette } from '@/core/config';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { openLink } from '@/core/functions/openLink';
+import { createStyle } from '@/core/functions/createStyle';
+import { normalize, normalizeFont } from '@/core/functions/scale';
+import { router } from '@/core/router/router';
+import type { TabKey } from '@/core/router/scenes';
+import type { StoreState } from '@/core/store/rootReducer';
 
 // Each tab's title bar, as its screen draws it.
 const tabHeaders: Record<TabKey, MainHeaderProps> = {

@@ -1,5 +1,5 @@
 // Application-wide system actions and their creators.
-import type { NotificationOptions } from '../types';
+import type { NotificationOptions } from '@/core/types';
 
 export const SYSTEM_ERROR = 'SYSTEM_ERROR';
 export const SYSTEM_NOTIFICATION = 'SYSTEM_NOTIFICATION';

@@ -1,22 +1,19 @@
 // The watcher table: one watcher per action type that starts a task.
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
-import { checkingMaintenanceState } from '../tasks/maintenance';
-import { fetchServiceInfo } from '../tasks/serviceInfo';
-import { fetchSomething } from '../tasks/reconnect';
-import { uploadSystemInfo } from '../tasks/deviceRegistration';
-import { fetchArticle, fetchLinks } from '../../service/links/tasks';
-import { fetchRestaurants } from '../../service/restaurants/restaurants';
-import {
-  sendingMessageToTechnicalSupport,
-  sendingReview,
-} from '../../service/restaurants/feedback';
-import { fetchInformation } from '../../service/userData/profileLoad';
-import { fetchSettings } from '../../service/userData/settings';
-import { fetchVisit } from '../../service/userData/visit';
-import { saveNewPointBalance } from '../../service/userData/userRecord';
-import { removeOldFiles } from '../../service/userData/files';
-import { auth, passValidate, registrationReset } from '../../service/registration/signIn';
-import { logout } from '../../service/registration/signOut';
+import { checkingMaintenanceState } from '@/core/tasks/maintenance';
+import { fetchServiceInfo } from '@/core/tasks/serviceInfo';
+import { fetchSomething } from '@/core/tasks/reconnect';
+import { uploadSystemInfo } from '@/core/tasks/deviceRegistration';
+import { fetchArticle, fetchLinks } from '@/service/links/tasks';
+import { fetchRestaurants } from '@/service/restaurants/restaurants';
+import { sendingMessageToTechnicalSupport, sendingReview } from '@/service/restaurants/feedback';
+import { fetchInformation } from '@/service/userData/profileLoad';
+import { fetchSettings } from '@/service/userData/settings';
+import { fetchVisit } from '@/service/userData/visit';
+import { saveNewPointBalance } from '@/service/userData/userRecord';
+import { removeOldFiles } from '@/service/userData/files';
+import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
+import { logout } from '@/service/registration/signOut';
 import type { AnyAction } from './types';
 
 export type Task = (action: AnyAction) => Generator<any, any, any>;

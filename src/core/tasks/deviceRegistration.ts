@@ -2,8 +2,8 @@ import { call } from 'redux-saga/effects';
 import { Platform } from 'react-native';
 import { readUserRecord, type StoredUserRecord } from '@/platform/userRecord';
 import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, multipartRequest } from '@/service/http';
-import { fetchApi } from '../functions/fetchApi';
-import type { AnyAction } from '../store/types';
+import { fetchApi } from '@/core/functions/fetchApi';
+import type { AnyAction } from '@/core/store/types';
 
 /**
  * Registers the device for push messages with the token of the user record stored on the

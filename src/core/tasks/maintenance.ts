@@ -1,9 +1,9 @@
 import { call } from 'redux-saga/effects';
 import { device } from '@/platform/device';
 import { ACCEPT_JSON, PUBLIC, encodeValue, request } from '@/service/http';
-import { isRecord, type Fields } from '../functions/guards';
-import type { MaintenanceParams } from '../store/actions';
-import type { AnyAction } from '../store/types';
+import { isRecord, type Fields } from '@/core/functions/guards';
+import type { MaintenanceParams } from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
 
 const DEFAULT_TEXT = 'Ведутся технические работы';
 

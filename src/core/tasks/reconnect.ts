@@ -2,8 +2,8 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { network } from '@/platform/network';
 import { requestArticle, requestLinks } from '@/service/links/creators';
 import { requestOffers } from '@/service/promotions/creators';
-import { changeNetInfo, requestServiceInfo, systemError } from '../store/actions';
-import type { StoreState } from '../store/rootReducer';
+import { changeNetInfo, requestServiceInfo, systemError } from '@/core/store/actions';
+import type { StoreState } from '@/core/store/rootReducer';
 
 /** Reloads the public data when the guest asks to reconnect; the request's params are not read. */
 export function* fetchSomething() {

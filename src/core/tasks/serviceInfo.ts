@@ -1,12 +1,12 @@
 import { put } from 'redux-saga/effects';
 import { PUBLIC, request } from '@/service/http';
-import { isRecord } from '../functions/guards';
+import { isRecord } from '@/core/functions/guards';
 import {
   ERROR_FETCHING_SERVICE_INFO,
   RECEIVE_SERVICE_INFO,
   systemError,
   systemNotification,
-} from '../store/actions';
+} from '@/core/store/actions';
 
 const FAIL_TEXT = 'Не удалось получить информацию';
 

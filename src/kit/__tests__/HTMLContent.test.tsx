@@ -9,7 +9,7 @@ import { browser } from '@/platform/browser/fake';
 import { linking } from '@/platform/linking/fake';
 import { onPlatform } from '@/testing/onPlatform';
 
-import { HTMLContent } from '../HTMLContent';
+import { HTMLContent } from '@/kit/HTMLContent';
 
 type Node = ReactTestRendererJSON | string;
 

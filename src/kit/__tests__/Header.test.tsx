@@ -6,8 +6,8 @@ import { normalize, normalizeFont } from '@/core/functions';
 import { router } from '@/core/router/router';
 import { icons } from '@/imgs';
 import { onPlatform } from '@/testing/onPlatform';
-import { RubleGlyphBold } from '../glyphs';
-import { Header } from '../Header';
+import { RubleGlyphBold } from '@/kit/glyphs';
+import { Header } from '@/kit/Header';
 
 const NBSP = '\u00a0';
 
@@ -149,7 +149,7 @@ describe('title', () => {
 
   it('is bold Ubuntu at 18 without letter spacing on Android', () =>
     onPlatform({ os: 'android', version: 30, ratio: 1 }, ({ testing, load }) => {
-      const { Header: FreshHeader } = load<typeof import('../Header')>('@/kit/Header');
+      const { Header: FreshHeader } = load<typeof import('@/kit/Header')>('@/kit/Header');
       testing.render(<FreshHeader text="Профиль" />);
       const title = testing.screen.getByText('Профиль');
       expect(title).toHaveStyle({ fontFamily: 'ubuntu_bold', fontSize: 18, lineHeight: 20 });
@@ -298,7 +298,7 @@ describe('bar', () => {
     '$device: padding $paddingTop, height $height, without a title $strip',
     async ({ os, version, notch, statusBar, paddingTop, height, strip }) => {
       await onPlatform({ os, version, notch, statusBar, ratio: 1 }, ({ testing, load }) => {
-        const { Header: FreshHeader } = load<typeof import('../Header')>('@/kit/Header');
+        const { Header: FreshHeader } = load<typeof import('@/kit/Header')>('@/kit/Header');
         const view = testing.render(<FreshHeader text="Профиль" />);
         expect(testing.screen.getByTestId('header')).toHaveStyle({
           paddingTop,

@@ -9,7 +9,7 @@ import { receiveUserData } from '@/service/userData/creators';
 import { onPlatform, type PlatformKit } from '@/testing/onPlatform';
 import { renderWithStore } from '@/testing/render';
 import { createTestStore } from '@/testing/store';
-import { MainHeader, type MainHeaderProps } from '../MainHeader';
+import { MainHeader, type MainHeaderProps } from '@/kit/MainHeader';
 
 const PHONE = '79001234567';
 const MASKED = '+7 (900) 123-45-67';
@@ -22,7 +22,7 @@ function renderHeader(props: MainHeaderProps, user?: Partial<UserRecord>) {
 
 // The header and the store loaded afresh for the platform of the case.
 function renderOnPlatform(kit: PlatformKit, user: Partial<UserRecord>) {
-  const { MainHeader: Fresh } = kit.load<typeof import('../MainHeader')>('@/kit/MainHeader');
+  const { MainHeader: Fresh } = kit.load<typeof import('@/kit/MainHeader')>('@/kit/MainHeader');
   const fresh = kit.load<typeof import('@/testing/render')>('@/testing/render');
   const freshStore = kit.load<typeof import('@/testing/store')>('@/testing/store');
   const creators = kit.load<typeof import('@/service/userData/creators')>(

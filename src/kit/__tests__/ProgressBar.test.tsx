@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { onPlatform } from '@/testing/onPlatform';
-import { ProgressBar, type ProgressBarProps } from '../ProgressBar';
-import { Summary } from '../Summary';
+import { ProgressBar, type ProgressBarProps } from '@/kit/ProgressBar';
+import { Summary } from '@/kit/Summary';
 import { level, record, type Level } from './statusLevels.fixture';
 
 const fill = (k: number) =>
@@ -172,7 +172,7 @@ test.each([
 ])('on %s the labels take the font size of the platform', async (os, expected) => {
   // android at ratio 2 scales fonts by 0.89; ios at ratio 1 leaves them as drawn.
   await onPlatform({ os, ratio: os === 'android' ? 2 : 1 }, ({ testing, load }) => {
-    const { ProgressBar: Bar } = load<typeof import('../ProgressBar')>('@/kit/ProgressBar');
+    const { ProgressBar: Bar } = load<typeof import('@/kit/ProgressBar')>('@/kit/ProgressBar');
     testing.render(<Bar progressData={record(250)} />);
     expect(testing.screen.getByText('200')).toHaveStyle(expected);
     expect(testing.screen.getByText('200').props.allowFontScaling).toBe(false);

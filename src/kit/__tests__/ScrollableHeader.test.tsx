@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { hostParent } from '@/testing/hostParent';
 import { onPlatform, type PlatformCase, type PlatformKit } from '@/testing/onPlatform';
 
-type HeaderModule = typeof import('../ScrollableHeader');
+type HeaderModule = typeof import('@/kit/ScrollableHeader');
 type Rendered = { props: { style?: StyleProp<ViewStyle> } };
 
 type HeaderKit = PlatformKit & {
@@ -323,7 +323,8 @@ describe('scroll events', () => {
       await onPlatform(platform, ({ testing, RN, load }) => {
         const event = jest.spyOn(RN.Animated, 'event');
         const { ScrollableHeader } = load<HeaderModule>('@/kit/ScrollableHeader');
-        const { scrollPosition } = load<typeof import('../scrollPosition')>('@/kit/scrollPosition');
+        const { scrollPosition } =
+          load<typeof import('@/kit/scrollPosition')>('@/kit/scrollPosition');
         testing.render(<ScrollableHeader uriImg={PICTURE} keyboardAware={keyboardAware} />);
 
         expect(event).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/core/config';
 import { icons, profile, replace } from '@/imgs';
 import { onPlatform } from '@/testing/onPlatform';
-import { Summary, type SummaryProps } from '../Summary';
+import { Summary, type SummaryProps } from '@/kit/Summary';
 import { level, levels, record } from './statusLevels.fixture';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -214,7 +214,7 @@ test.each([
   ['web' as const, 1, { name: 17, status: 12, font: 'Ubuntu-Regular', spacing: 0.3 }],
 ])('on %s the texts follow the layout factor', async (os, ratio, expected) => {
   await onPlatform({ os, ratio }, ({ testing, load }) => {
-    const { Summary: Card } = load<typeof import('../Summary')>('@/kit/Summary');
+    const { Summary: Card } = load<typeof import('@/kit/Summary')>('@/kit/Summary');
     testing.render(<Card progressData={record(250)} fio="Анна" />);
     const name = StyleSheet.flatten(testing.screen.getByText('Анна').props.style);
     const status = StyleSheet.flatten(testing.screen.getByText('Статус: Уровень 2').props.style);

@@ -1,4 +1,4 @@
-import { progressStatus, statusLevels, summaryStatus, toNumber } from '../statusLevel';
+import { progressStatus, statusLevels, summaryStatus, toNumber } from '@/kit/statusLevel';
 import { level, record, type Level } from './statusLevels.fixture';
 
 const single = (spend: unknown) => ({ current_value: spend, points: [level(1, 0)] });

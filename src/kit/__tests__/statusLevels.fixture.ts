@@ -1,6 +1,6 @@
 // Status level records as the back-end sends them, shared by the status card, the status scale
 // and the level rules' tests.
-import type { StatusProgressData } from '../statusLevel';
+import type { StatusProgressData } from '@/kit/statusLevel';
 
 export type Level = Record<string, unknown>;
 

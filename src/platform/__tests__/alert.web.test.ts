@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/jsdomEnvironment.js */
-import { alert } from '../alert/index.web';
+import { alert } from '@/platform/alert/index.web';
 
 const dialogs = () => Array.from(document.querySelectorAll('[data-testid="platform-alert"]'));
 

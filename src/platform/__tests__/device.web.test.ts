@@ -8,7 +8,7 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '2.4.0' } },
 }));
 
-type WebDevice = typeof import('../device/index.web');
+type WebDevice = typeof import('@/platform/device/index.web');
 
 function loadWebDevice(): WebDevice['device'] {
   let loaded: WebDevice | undefined;

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// eslint-disable-next-line no-restricted-imports -- the jest set-up folder has no alias
 import { resetPlatformFakes, SEAMS } from '../../../jest/platformFakes';
 
 test.each(SEAMS)('code importing @/platform/%s is given its fake', (name) => {

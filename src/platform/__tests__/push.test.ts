@@ -1,5 +1,5 @@
-import { toPushMessage } from '../push/message';
-import { toPushPermission } from '../push/status';
+import { toPushMessage } from '@/platform/push/message';
+import { toPushPermission } from '@/platform/push/status';
 
 // The messaging library's AuthorizationStatus codes.
 test.each`

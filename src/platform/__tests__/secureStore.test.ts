@@ -1,4 +1,4 @@
-import { toSecureKey } from '../secureStore/key';
+import { toSecureKey } from '@/platform/secureStore/key';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -25,7 +25,8 @@ test.each`
 });
 
 test('the phone store writes, reads and removes under the keychain-safe key', async () => {
-  const { secureStore } = jest.requireActual<typeof import('../secureStore')>('../secureStore');
+  const { secureStore } =
+    jest.requireActual<typeof import('@/platform/secureStore')>('../secureStore');
   await secureStore.setItem('@Zelvato:token', 'secret');
   expect([...mockKeychain]).toEqual([['_Zelvato_token', 'secret']]);
   await expect(secureStore.getItem('@Zelvato:token')).resolves.toBe('secret');
@@ -34,10 +35,10 @@ test('the phone store writes, reads and removes under the keychain-safe key', as
 });
 
 test('on web the key-value storage keeps the value under the key as given', async () => {
-  const { secureStore } = jest.requireActual<typeof import('../secureStore/index.web')>(
+  const { secureStore } = jest.requireActual<typeof import('@/platform/secureStore/index.web')>(
     '../secureStore/index.web',
   );
-  const { storage } = jest.requireActual<typeof import('../storage')>('../storage');
+  const { storage } = jest.requireActual<typeof import('@/platform/storage')>('../storage');
   await secureStore.setItem('@Zelvato:token', 'secret');
   await expect(storage.getItem('@Zelvato:token')).resolves.toBe('secret');
   await secureStore.removeItem('@Zelvato:token');

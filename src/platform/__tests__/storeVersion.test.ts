@@ -1,8 +1,8 @@
 import { server } from '@demo/node';
 import { http, HttpResponse } from 'msw';
 
-import { isStoreNewer } from '../storeVersion/compare';
-import { fetchStoreVersion } from '../storeVersion/lookup';
+import { isStoreNewer } from '@/platform/storeVersion/compare';
+import { fetchStoreVersion } from '@/platform/storeVersion/lookup';
 
 const APP_ID = 'ru.olmentara.friends';
 const APP_STORE = 'https://itunes.apple.com/lookup';
@@ -125,7 +125,8 @@ describe('fetchStoreVersion', () => {
 
 describe('storeVersion.needUpdate', () => {
   // The real module, on the preset's iOS, for an app of version "2.4.0".
-  const { storeVersion } = jest.requireActual<typeof import('../storeVersion')>('../storeVersion');
+  const { storeVersion } =
+    jest.requireActual<typeof import('@/platform/storeVersion')>('../storeVersion');
 
   test.each`
     store      | depth | isNeeded

@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { AlertButton, AlertDialog, AlertOptions } from './types';
 
 type Shown = { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions };

@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Analytics, AnalyticsParams } from './types';
 
 const events: { name: string; params?: AnalyticsParams }[] = [];

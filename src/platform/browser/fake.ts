@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Browser, BrowserOptions } from './types';
 
 const opened: { url: string; options: BrowserOptions }[] = [];

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Device, PlatformName } from './types';
 
 const DEFAULT_VERSION = '2.4.0';

@@ -1,5 +1,5 @@
 import { DEVICE_ID_KEY } from '@/core/storageKeys';
-import { storage } from '../storage';
+import { storage } from '@/platform/storage';
 
 function randomId(): string {
   const crypto = globalThis.crypto;

@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { DownloadResult, Files } from './types';
 
 const DOCS = 'file:///docs/';

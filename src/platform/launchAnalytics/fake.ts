@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { LaunchAnalytics, LaunchAnalyticsConfig } from './types';
 
 const activations: LaunchAnalyticsConfig[] = [];

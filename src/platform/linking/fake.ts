@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Linking } from './types';
 
 let canOpen: (url: string) => boolean = () => true;

@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Network, NetworkState } from './types';
 
 type Listener = (state: NetworkState) => void;

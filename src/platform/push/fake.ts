@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Push, PushHandler, PushMessage, PushPermission } from './types';
 
 const foreground = new Set<PushHandler>();

@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { SecureStore } from './types';
 
 const items = new Map<string, string>();

@@ -1,4 +1,4 @@
-import { storage } from '../storage';
+import { storage } from '@/platform/storage';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';

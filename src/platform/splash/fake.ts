@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { Splash } from './types';
 
 const state = { preventCount: 0, hideCount: 0, isHidden: false };

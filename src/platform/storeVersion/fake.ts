@@ -1,4 +1,4 @@
-import type { Fake } from '../fake';
+import type { Fake } from '@/platform/fake';
 import type { StoreVersion, UpdateCheck, VersionDepth } from './types';
 
 const NO_UPDATE: UpdateCheck = { isNeeded: false, currentVersion: '2.4.0' };

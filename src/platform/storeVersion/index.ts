@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { device } from '../device';
+import { device } from '@/platform/device';
 import { isStoreNewer } from './compare';
 import { fetchStoreVersion } from './lookup';
 import type { StoreVersion, UpdateCheck, VersionDepth } from './types';

@@ -1,4 +1,4 @@
-import { device } from '../device';
+import { device } from '@/platform/device';
 import type { StoreVersion, UpdateCheck } from './types';
 
 export type { StoreVersion, UpdateCheck, UpdateChecks, VersionDepth } from './types';

@@ -2,8 +2,8 @@
 // in the secure store, and the clear JSON under "@Zelvato:user_data" holds the rest.
 import type { UserRecord } from '@/core/types';
 import { TOKEN_KEY, USER_DATA_KEY } from '@/core/storageKeys';
-import { secureStore } from '../secureStore';
-import { storage } from '../storage';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 import { isRecord, type Fields } from '@/core/functions/guards';
 import { parseRecord } from './parse';
 

@@ -14,7 +14,7 @@ import {
   withQuery,
   wireText,
   type ReplyRules,
-} from '../http';
+} from '@/service/http';
 
 describe('values on the wire', () => {
   test.each([

@@ -1,4 +1,4 @@
-import type { ArticleRecord, LinkRecord } from '../../core/types';
+import type { ArticleRecord, LinkRecord } from '@/core/types';
 import {
   ARTICLE_FETCH_ERROR,
   LINKS_FETCH_ERROR,
@@ -6,7 +6,7 @@ import {
   RECEIVE_LINKS,
   REQUEST_ARTICLE,
   REQUEST_LINKS,
-} from '../actionTypes';
+} from '@/service/actionTypes';
 
 export function requestLinks() {
   return { type: REQUEST_LINKS } as const;

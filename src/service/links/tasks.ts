@@ -1,9 +1,9 @@
 // The chain's useful links and its articles: public requests without any header.
 import { put } from 'redux-saga/effects';
-import type { ArticleRecord, LinkRecord } from '../../core/types';
-import type { AnyAction } from '../../core/store/types';
-import { isArticle, isRecord } from '../../core/functions/guards';
-import { PUBLIC, request } from '../http';
+import type { ArticleRecord, LinkRecord } from '@/core/types';
+import type { AnyAction } from '@/core/store/types';
+import { isArticle, isRecord } from '@/core/functions/guards';
+import { PUBLIC, request } from '@/service/http';
 import { errorArticle, errorLinks, receiveArticle, receiveLinks } from './creators';
 
 const LINKS_FAILED = 'Не можем загрузить полезные ссылки';

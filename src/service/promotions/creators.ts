@@ -1,4 +1,4 @@
-import { REQUEST_OFFERS } from '../actionTypes';
+import { REQUEST_OFFERS } from '@/service/actionTypes';
 
 /** Without a token this asks for the public list. */
 export function requestOffers(token?: string) {

@@ -14,8 +14,8 @@ import {
   REQUEST_AUTHORIZATION,
   REQUEST_PASSWORD,
   RESET_PASSWORD,
-} from '../actionTypes';
-import { REQUEST_TO_LOG_OUT } from '../../core/store/actions';
+} from '@/service/actionTypes';
+import { REQUEST_TO_LOG_OUT } from '@/core/store/actions';
 
 /** How the code reaches the guest. */
 export const CODE_BY_SMS = 0;

@@ -3,11 +3,11 @@
 import { call, put, select } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { device } from '@/platform/device';
-import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
-import { isRecord } from '../../core/functions/guards';
-import { systemNotification } from '../../core/store/actions';
-import type { StoreState } from '../../core/store/rootReducer';
-import type { AnyAction } from '../../core/store/types';
+import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
+import { isRecord } from '@/core/functions/guards';
+import { systemNotification } from '@/core/store/actions';
+import type { StoreState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
 import {
   ACCEPT_JSON_SEMI,
   CLIENT,
@@ -18,8 +18,8 @@ import {
   request,
   withQuery,
   type WireValue,
-} from '../http';
-import { requestInformation } from '../userData/creators';
+} from '@/service/http';
+import { requestInformation } from '@/service/userData/creators';
 import {
   authorizationFailed,
   authorizationSuccess,

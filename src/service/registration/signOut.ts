@@ -1,16 +1,16 @@
 // Sign-out: tell the back-end, forget the user on the phone, reload the public data.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import { removeUserRecord } from '@/platform/userRecord';
-import { router } from '../../core/router/router';
-import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
-import { systemError } from '../../core/store/actions';
-import type { StoreState } from '../../core/store/rootReducer';
-import { CLIENT, SOMETHING_WRONG, apiUrl, bearer } from '../http';
-import { requestOffers } from '../promotions/creators';
-import { requestRestaurants } from '../restaurants/creators';
-import { userData } from '../userData/selectors';
-import { awaitSaveTurn, type Release } from '../userData/saveQueue';
-import { removeVisitRecord } from '../userData/visitRecord';
+import { router } from '@/core/router/router';
+import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
+import { systemError } from '@/core/store/actions';
+import type { StoreState } from '@/core/store/rootReducer';
+import { CLIENT, SOMETHING_WRONG, apiUrl, bearer } from '@/service/http';
+import { requestOffers } from '@/service/promotions/creators';
+import { requestRestaurants } from '@/service/restaurants/creators';
+import { userData } from '@/service/userData/selectors';
+import { awaitSaveTurn, type Release } from '@/service/userData/saveQueue';
+import { removeVisitRecord } from '@/service/userData/visitRecord';
 import { logOutFailed, logOutSuccess } from './creators';
 
 const HOME_DELAY = 500;

@@ -1,4 +1,4 @@
-import type { RestaurantRecord } from '../../core/types';
+import type { RestaurantRecord } from '@/core/types';
 import {
   CLOSE_PHONES,
   CLOSE_SETTINGS,
@@ -12,7 +12,7 @@ import {
   SENDING_FAILED,
   SENDING_FINISHED_SUCCESSFULLY,
   SENDING_REVIEW_SUCCESSFULLY,
-} from '../actionTypes';
+} from '@/service/actionTypes';
 
 /** A review of the service; `rating` unset when the guest chose neither. */
 type ServiceReview = {

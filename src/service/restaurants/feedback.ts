@@ -1,9 +1,9 @@
 // Messages to support (the account deletion request among them) and the two kinds of review.
 import { put, select } from 'redux-saga/effects';
-import { systemNotification } from '../../core/store/actions';
-import type { StoreState } from '../../core/store/rootReducer';
-import type { AnyAction } from '../../core/store/types';
-import type { NotificationOptions } from '../../core/types';
+import { systemNotification } from '@/core/store/actions';
+import type { StoreState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
+import type { NotificationOptions } from '@/core/types';
 import {
   ACCEPT_JSON_SEMI,
   bearer,
@@ -13,8 +13,8 @@ import {
   runCallback,
   type ReplyRules,
   type WireValue,
-} from '../http';
-import { userData } from '../userData/selectors';
+} from '@/service/http';
+import { userData } from '@/service/userData/selectors';
 import { sendingFailed, sendingFinishedSuccessfully, sendingReviewSuccessfully } from './creators';
 
 // Only 201 counts as sent; every failure clears the sending flags and nothing else.

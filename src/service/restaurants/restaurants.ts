@@ -1,12 +1,12 @@
 // The chain's restaurants: two public addresses asked at once, the second a fallback.
 import { all, call, put } from 'redux-saga/effects';
-import { BrandConfig } from '../../core/config';
-import { fetchApi, isReply, type ApiResult } from '../../core/functions/fetchApi';
-import { systemError } from '../../core/store/actions';
-import type { RestaurantRecord } from '../../core/types';
-import { apiUrl, PUBLIC, SOMETHING_WRONG } from '../http';
+import { BrandConfig } from '@/core/config';
+import { fetchApi, isReply, type ApiResult } from '@/core/functions/fetchApi';
+import { systemError } from '@/core/store/actions';
+import type { RestaurantRecord } from '@/core/types';
+import { apiUrl, PUBLIC, SOMETHING_WRONG } from '@/service/http';
 import { errorRestaurants, receiveRestaurants } from './creators';
-import { isRecord } from '../../core/functions/guards';
+import { isRecord } from '@/core/functions/guards';
 
 // A success whose body is no list cannot stand for the restaurants: the other address may.
 function listOf(result: ApiResult): RestaurantRecord[] | undefined {

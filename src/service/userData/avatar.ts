@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 import { files, type DownloadResult } from '@/platform/files';
-import { systemNotification } from '../../core/store/actions';
+import { systemNotification } from '@/core/store/actions';
 
 export const AVATAR_FILES_FAILED = 'Не удалось удалить старые файлы';
 export const FALLBACK_AVATAR_NAME = 'avatar.jpg';

@@ -1,4 +1,4 @@
-import type { UserRecord, UserSettings, VisitRecord } from '../../core/types';
+import type { UserRecord, UserSettings, VisitRecord } from '@/core/types';
 import {
   RECEIVE_USER_DATA,
   REQUEST_INFORMATION,
@@ -6,7 +6,7 @@ import {
   REQUEST_TO_CHANGE_SETTINGS,
   REQUEST_VISIT,
   VALUES_FROM_LOCAL_STORAGE,
-} from '../actionTypes';
+} from '@/service/actionTypes';
 
 export type StoredRecords = {
   user_data: Partial<UserRecord>;

@@ -1,10 +1,10 @@
 // The profile load: profile, saved addresses and the open visit, asked for together.
 import { all, call, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
-import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
-import { isRecord } from '../../core/functions/guards';
-import { systemError } from '../../core/store/actions';
-import type { AnyAction } from '../../core/store/types';
+import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
+import { isRecord } from '@/core/functions/guards';
+import { systemError } from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
 import {
   ACCEPT_JSON,
   ACCEPT_JSON_SEMI,
@@ -14,8 +14,8 @@ import {
   bearer,
   runCallback,
   withQuery,
-} from '../http';
-import { requestOffers } from '../promotions/creators';
+} from '@/service/http';
+import { requestOffers } from '@/service/promotions/creators';
 import { valuesFromLocalStorage, type StoredRecords } from './creators';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';

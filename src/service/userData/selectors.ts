@@ -1,3 +1,3 @@
-import type { StoreState } from '../../core/store/rootReducer';
+import type { StoreState } from '@/core/store/rootReducer';
 
 export const userData = (state: StoreState) => state.userData;

@@ -3,9 +3,9 @@
 import { call, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { device } from '@/platform/device';
-import type { AnyAction } from '../../core/store/types';
-import type { UserSettings } from '../../core/types';
-import { PUBLIC, request } from '../http';
+import type { AnyAction } from '@/core/store/types';
+import type { UserSettings } from '@/core/types';
+import { PUBLIC, request } from '@/service/http';
 import { changeSettings } from './creators';
 
 const SETTINGS_FAILED = 'Не можем загрузить настройки';

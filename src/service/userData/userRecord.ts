@@ -1,10 +1,10 @@
 // The one step through which every profile reply reaches the user slice and the phone.
 import { call, put, select } from 'redux-saga/effects';
 import { writeUserRecord } from '@/platform/userRecord';
-import type { AnyAction } from '../../core/store/types';
-import type { ProfileRecord, UserRecord } from '../../core/types';
-import { isRecord } from '../../core/functions/guards';
-import { withLevels } from '../../core/store/reducers/userData';
+import type { AnyAction } from '@/core/store/types';
+import type { ProfileRecord, UserRecord } from '@/core/types';
+import { isRecord } from '@/core/functions/guards';
+import { withLevels } from '@/core/store/reducers/userData';
 import { avatarAfterReply } from './avatar';
 import { receiveUserData } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';

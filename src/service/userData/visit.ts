@@ -1,8 +1,8 @@
 // The open visit alone: the visit poller's load and the direct check on return to foreground.
 import { call } from 'redux-saga/effects';
-import { fetchApi, type ApiResult } from '../../core/functions/fetchApi';
-import type { AnyAction } from '../../core/store/types';
-import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer } from '../http';
+import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
+import type { AnyAction } from '@/core/store/types';
+import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer } from '@/service/http';
 import { clearVisit, holdsVisit, isEmptyVisit, receiveVisit } from './visitRecord';
 
 export const VISIT_PATH = `${CLIENT}/visit`;

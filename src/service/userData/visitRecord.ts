@@ -2,10 +2,10 @@
 // screen may see the new visit before it is on the phone, and a failure is only logged.
 import { call, put, spawn } from 'redux-saga/effects';
 import { storage } from '@/platform/storage';
-import { VISIT_INFO_KEY } from '../../core/storageKeys';
-import type { VisitRecord } from '../../core/types';
-import { isFilled, isRecord, type Fields } from '../../core/functions/guards';
-import { logOutFromRestaurantSuccess } from '../visit/creators';
+import { VISIT_INFO_KEY } from '@/core/storageKeys';
+import type { VisitRecord } from '@/core/types';
+import { isFilled, isRecord, type Fields } from '@/core/functions/guards';
+import { logOutFromRestaurantSuccess } from '@/service/visit/creators';
 import { valuesFromLocalStorage } from './creators';
 
 /** A visit reply that holds a visit: a record with at least one field. */

@@ -1,4 +1,4 @@
-import { LOG_OUT_FROM_RESTAURANT_SUCCESS } from '../actionTypes';
+import { LOG_OUT_FROM_RESTAURANT_SUCCESS } from '@/service/actionTypes';
 
 /** The visit has ended: the visit slice goes back to its defaults. */
 export function logOutFromRestaurantSuccess() {

@@ -1,5 +1,5 @@
 import { BrandConfig, Palette } from '@/core/config';
-import { statusBarLook } from '../statusBar';
+import { statusBarLook } from '@/core/app/statusBar';
 
 describe('work done when the app container loads', () => {
   it('activates launch analytics with the brand key and reports the launch, once', () => {
@@ -7,9 +7,9 @@ describe('work done when the app container loads', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { launchAnalytics } = require('@/platform/launchAnalytics/fake');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../loadTime');
+      require('@/core/app/loadTime');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../loadTime');
+      require('@/core/app/loadTime');
       expect(launchAnalytics.activations).toEqual([
         { apiKey: BrandConfig.appmetricaKey, sessionTimeout: 120, firstActivationAsUpdate: false },
       ]);
@@ -20,7 +20,7 @@ describe('work done when the app container loads', () => {
   it('gives the kit widgets the palette colours', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { kitColors } = require('../kitTheme');
+      const { kitColors } = require('@/core/app/kitTheme');
       expect(kitColors).toEqual({
         on: Palette.radioButton[0],
         offBorder: 'rgba(88, 106, 118, 0.4)',

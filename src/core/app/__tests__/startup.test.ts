@@ -10,7 +10,7 @@ import { storeVersion } from '@/platform/storeVersion/fake';
 import { network } from '@/platform/network/fake';
 import { router } from '@/core/router/router';
 import { advanceUntil, createTestStore, waitUntil } from '@/testing/store';
-import { AppController } from '../AppController';
+import { AppController } from '@/core/app/AppController';
 
 const USER = '@Zelvato:user_data';
 const VISIT = '@Zelvato:visit_info';

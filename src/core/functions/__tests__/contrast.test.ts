@@ -1,7 +1,7 @@
 import Color from 'color';
 
 import { Palette } from '@/core/config';
-import { getContrastInfo } from '../format';
+import { getContrastInfo } from '@/core/functions/format';
 
 const ratio = (a: string, b: string) => Color(a).contrast(Color(b));
 

@@ -1,7 +1,7 @@
 // Each case loads modules afresh inside jest.isolateModules, which needs require().
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as CreateStyleModule from '../createStyle';
-import type * as PlatformRulesModule from '../platformRules';
+import type * as CreateStyleModule from '@/core/functions/createStyle';
+import type * as PlatformRulesModule from '@/core/functions/platformRules';
 import { onDevice, type Device } from './loadOnDevice';
 
 afterEach(() => jest.restoreAllMocks());
@@ -20,7 +20,7 @@ const sheet = {
 // Sheets are built while their module loads, as a screen's sheet would be.
 function buildOn(os: Device['os'], styles: Record<string, CreateStyleModule.PlatformStyle>) {
   return onDevice({ os }, (RN) => {
-    const { createStyle } = require('../createStyle') as typeof CreateStyleModule;
+    const { createStyle } = require('@/core/functions/createStyle') as typeof CreateStyleModule;
     const built = createStyle(styles) as Record<string, unknown>;
     return Object.fromEntries(
       Object.keys(built).map((name) => [name, RN.StyleSheet.flatten(built[name])]),
@@ -60,7 +60,7 @@ describe('platform rules', () => {
     ${'windows'} | ${'ios'}     | ${false} | ${true}
   `('$os follows the $key row', ({ os, key, android, iosLike }) => {
     const rules = onDevice({ os }, () => {
-      const r = require('../platformRules') as typeof PlatformRulesModule;
+      const r = require('@/core/functions/platformRules') as typeof PlatformRulesModule;
       return {
         key: r.platformKey(),
         android: r.isAndroid(),
@@ -81,7 +81,7 @@ describe('platform rules', () => {
     ${'web'}     | ${''}     | ${false}
   `('isOldAndroid on $os $version is $old', ({ os, version, old }: Device & { old: boolean }) => {
     const isOld = onDevice({ os, version }, () =>
-      (require('../platformRules') as typeof PlatformRulesModule).isOldAndroid(),
+      (require('@/core/functions/platformRules') as typeof PlatformRulesModule).isOldAndroid(),
     );
     expect(isOld).toBe(old);
   });

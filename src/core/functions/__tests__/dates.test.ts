@@ -6,7 +6,7 @@ import type DayjsType from 'dayjs';
 function freshDayjs(loadDates: boolean): typeof DayjsType {
   let dayjs!: typeof DayjsType;
   jest.isolateModules(() => {
-    if (loadDates) require('../dates');
+    if (loadDates) require('@/core/functions/dates');
     dayjs = require('dayjs');
   });
   return dayjs;

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fetchApi } from '../fetchApi';
+import { fetchApi } from '@/core/functions/fetchApi';
 
 // A real local server: the reply record must come from what actually crosses the wire.
 let server: http.Server;

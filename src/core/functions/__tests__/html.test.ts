@@ -1,4 +1,4 @@
-import { formatHtml } from '../format';
+import { formatHtml } from '@/core/functions/format';
 
 describe('formatHtml', () => {
   test.each`

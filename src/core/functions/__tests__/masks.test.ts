@@ -6,7 +6,7 @@ import {
   isValidDate,
   phoneMask,
   removePhoneMask,
-} from '../masks';
+} from '@/core/functions/masks';
 
 type Mask = (text?: unknown, previous?: unknown) => string;
 

@@ -1,5 +1,5 @@
 import type { CartLine, MenuRecord, RestaurantRecord } from '@/core/types';
-import { getMenus, type MenuSource } from '../format';
+import { getMenus, type MenuSource } from '@/core/functions/format';
 
 const menuA: MenuRecord = {
   id: 1,

@@ -4,7 +4,7 @@ import { browser } from '@/platform/browser/fake';
 import { linking } from '@/platform/linking/fake';
 import { BrandConfig, Palette } from '@/core/config';
 import { router } from '@/core/router/router';
-import { openLink, openMap } from '../openLink';
+import { openLink, openMap } from '@/core/functions/openLink';
 
 let opened: jest.SpyInstance;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { BrandConfig } from '@/core/config';
-import { orderInfo, versionCompare } from '../format';
+import { orderInfo, versionCompare } from '@/core/functions/format';
 
 describe('orderInfo', () => {
   const start = '2024-05-07 09:05:00';

@@ -1,10 +1,10 @@
 // Each case loads modules afresh inside jest.isolateModules, which needs require().
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as ScaleModule from '../scale';
+import type * as ScaleModule from '@/core/functions/scale';
 import { onDevice, type Device } from './loadOnDevice';
 
 function loadScale(device: Device) {
-  return onDevice(device, () => require('../scale') as typeof ScaleModule);
+  return onDevice(device, () => require('@/core/functions/scale') as typeof ScaleModule);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -65,7 +65,7 @@ describe('normalize and normalizeFont of 16', () => {
 
   test('the factors stay as they were read at load when the window changes later', () => {
     const afterRotation = onDevice({ os: 'ios', ratio: 2, width: 414, height: 896 }, (RN) => {
-      const scale = require('../scale') as typeof ScaleModule;
+      const scale = require('@/core/functions/scale') as typeof ScaleModule;
       jest
         .spyOn(RN.Dimensions, 'get')
         .mockReturnValue({ width: 320, height: 568, scale: 3, fontScale: 1 });

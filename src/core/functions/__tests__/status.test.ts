@@ -1,6 +1,6 @@
 import { BrandConfig } from '@/core/config';
 import type { ProfileRecord, StatusLevel } from '@/core/types';
-import { getStatus } from '../format';
+import { getStatus } from '@/core/functions/format';
 
 const level = (id: number | string, range_from: number | string): StatusLevel =>
   ({

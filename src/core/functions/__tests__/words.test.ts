@@ -5,7 +5,7 @@ import {
   declOfNum,
   isDebugMessage,
   numberWithSpaces,
-} from '../format';
+} from '@/core/functions/format';
 
 describe('declOfNum', () => {
   const seconds = ['секунду', 'секунды', 'секунд'];

@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../../types';
+import type { AddressRecord } from '@/core/types';
 
 export type AddressTexts = { main: string; mainStreet: string; additional: string };
 

@@ -1,4 +1,4 @@
-import type { CartLine, CurrentOrder, MenuRecord, MenuTile, RestaurantRecord } from '../../types';
+import type { CartLine, CurrentOrder, MenuRecord, MenuTile, RestaurantRecord } from '@/core/types';
 
 // What getMenus reads of the `delivery` slice.
 export type MenuSource = {

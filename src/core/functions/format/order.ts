@@ -1,5 +1,5 @@
-import { BrandConfig } from '../../config';
-import { dayjs } from '../dates';
+import { BrandConfig } from '@/core/config';
+import { dayjs } from '@/core/functions/dates';
 
 function statusText(status: unknown, pickup: unknown): string | undefined {
   switch (String(status)) {

@@ -1,5 +1,5 @@
-import { BrandConfig } from '../../config';
-import type { ProfileRecord, StatusLevel } from '../../types';
+import { BrandConfig } from '@/core/config';
+import type { ProfileRecord, StatusLevel } from '@/core/types';
 
 export type CurrentStatus = Partial<StatusLevel> & { pointbalans: number };
 

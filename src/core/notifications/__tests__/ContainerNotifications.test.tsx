@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '@/core/router/router';
 import { editProfile, systemNotification } from '@/core/store/actions';
 import { OFFLINE_BUTTON, OFFLINE_TEXT } from '@/core/store/reducers/notification';
-import { AUTO_CLOSE_MS, CLOSE_MS, OPEN_MS } from '../Alert';
-import { BAR_LONG_MS } from '../ContainerNotifications';
+import { AUTO_CLOSE_MS, CLOSE_MS, OPEN_MS } from '@/core/notifications/Alert';
+import { BAR_LONG_MS } from '@/core/notifications/ContainerNotifications';
 import { renderOverlay } from './harness';
 
 // The bar's time starts once it has faded in (at most 200 ms); it fades out in at most 100 ms.

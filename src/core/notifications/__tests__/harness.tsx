@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { changeNetInfo, systemNotification } from '@/core/store/actions';
 import type { NotificationOptions } from '@/core/types';
 import { renderWithStore } from '@/testing/render';
-import { ContainerNotifications } from '../ContainerNotifications';
+import { ContainerNotifications } from '@/core/notifications/ContainerNotifications';
 
 const STEP_MS = 50;
 

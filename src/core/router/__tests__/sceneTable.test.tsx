@@ -1,10 +1,10 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SceneTable, stackOptions } from '../SceneTable';
-import { STACK_KEYS, TAB_KEYS, VERTICAL_KEYS } from '../scenes';
-import { resetRouterForTests, router } from '../router';
-import { SceneServicesContext, withScene } from '../sceneServices';
-import { packParams, unpackParams } from '../callbackRegistry';
+import { SceneTable, stackOptions } from '@/core/router/SceneTable';
+import { STACK_KEYS, TAB_KEYS, VERTICAL_KEYS } from '@/core/router/scenes';
+import { resetRouterForTests, router } from '@/core/router/router';
+import { SceneServicesContext, withScene } from '@/core/router/sceneServices';
+import { packParams, unpackParams } from '@/core/router/callbackRegistry';
 import { renderWithStore } from '@/testing/render';
 
 // The scenes' title bars read the store, so the table is drawn inside the app's providers.

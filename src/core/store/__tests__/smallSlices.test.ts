@@ -1,4 +1,4 @@
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '@/core/store/rootReducer';
 import {
   changeAppState,
   changeNetInfo,
@@ -7,12 +7,16 @@ import {
   requestServiceInfo,
   systemError,
   systemNotification,
-} from '../actions';
-import { links, linksDefault } from '../reducers/links';
-import { delivery, deliveryDefault } from '../reducers/delivery';
-import { service, serviceDefault } from '../reducers/service';
-import { notification, notificationDefault, OFFLINE_TEXT } from '../reducers/notification';
-import { changeAppState as appStateSlice, netInfo, systemInfo } from '../reducers/simple';
+} from '@/core/store/actions';
+import { links, linksDefault } from '@/core/store/reducers/links';
+import { delivery, deliveryDefault } from '@/core/store/reducers/delivery';
+import { service, serviceDefault } from '@/core/store/reducers/service';
+import {
+  notification,
+  notificationDefault,
+  OFFLINE_TEXT,
+} from '@/core/store/reducers/notification';
+import { changeAppState as appStateSlice, netInfo, systemInfo } from '@/core/store/reducers/simple';
 import * as T from '@/service/actionTypes';
 
 const init = () => rootReducer(undefined, { type: '@@INIT' });

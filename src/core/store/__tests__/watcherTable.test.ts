@@ -1,6 +1,6 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
-import { guarded, watcherTable } from '../rootSaga';
+import { guarded, watcherTable } from '@/core/store/rootSaga';
 
 // Every watcher the app can have, in start order, with its mode.
 const ALL: [string, 'latest' | 'every'][] = [

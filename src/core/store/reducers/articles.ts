@@ -1,12 +1,8 @@
-import type { ArticleRecord } from '../../types';
-import { NET_INFO } from '../actions';
-import {
-  ARTICLE_FETCH_ERROR,
-  RECEIVE_ARTICLE,
-  REQUEST_ARTICLE,
-} from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
-import { isArticle } from '../../functions/guards';
+import type { ArticleRecord } from '@/core/types';
+import { NET_INFO } from '@/core/store/actions';
+import { ARTICLE_FETCH_ERROR, RECEIVE_ARTICLE, REQUEST_ARTICLE } from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
+import { isArticle } from '@/core/functions/guards';
 
 export type ArticlesState = { isFetching: boolean; articles: Record<string, ArticleRecord> };
 

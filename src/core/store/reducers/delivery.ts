@@ -1,6 +1,6 @@
-import type { CartLine, DeliveryZone, MenuRecord } from '../../types';
-import { isRecord } from '../../functions/guards';
-import { NET_INFO } from '../actions';
+import type { CartLine, DeliveryZone, MenuRecord } from '@/core/types';
+import { isRecord } from '@/core/functions/guards';
+import { NET_INFO } from '@/core/store/actions';
 import {
   CLEAR_ADDRESS_DETAILS,
   CLEAR_DELIVERY_ZONE,
@@ -16,8 +16,8 @@ import {
   REQUEST_DELIVERY_ZONE,
   REQUEST_DELIVERY_ZONE_COORDS,
   SET_ADDRESS_DETAILS,
-} from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
+} from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
 
 export type AddressDetails = { zone: DeliveryZone; address: string };
 

@@ -1,7 +1,7 @@
-import type { LinkRecord } from '../../types';
-import { NET_INFO } from '../actions';
-import { LINKS_FETCH_ERROR, RECEIVE_LINKS, REQUEST_LINKS } from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
+import type { LinkRecord } from '@/core/types';
+import { NET_INFO } from '@/core/store/actions';
+import { LINKS_FETCH_ERROR, RECEIVE_LINKS, REQUEST_LINKS } from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
 
 export type LinksState = { isFetching: boolean; data: LinkRecord[] };
 

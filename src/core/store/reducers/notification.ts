@@ -1,6 +1,6 @@
-import type { NotificationOptions } from '../../types';
-import { NET_INFO, SYSTEM_ERROR, SYSTEM_NOTIFICATION } from '../actions';
-import type { AnyAction } from '../types';
+import type { NotificationOptions } from '@/core/types';
+import { NET_INFO, SYSTEM_ERROR, SYSTEM_NOTIFICATION } from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
 
 export type NotificationState = NotificationOptions & { netInfo: boolean; lastUpdated?: number };
 

@@ -1,4 +1,4 @@
-import type { PromotionRecord } from '../../types';
+import type { PromotionRecord } from '@/core/types';
 import {
   AUTHORIZATION_SUCCESS,
   CHANGE_ACTIVE_OFFER,
@@ -9,9 +9,9 @@ import {
   REQUEST_OFFERS,
   REQUEST_THE_OFFER,
   THE_OFFER_IS_DONE,
-} from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
-import { isRecord } from '../../functions/guards';
+} from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
+import { isRecord } from '@/core/functions/guards';
 
 export type OffersState = {
   isFetching: boolean;

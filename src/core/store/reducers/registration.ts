@@ -1,4 +1,4 @@
-import { NET_INFO } from '../actions';
+import { NET_INFO } from '@/core/store/actions';
 import {
   AUTHORIZATION_FAILED,
   AUTHORIZATION_SUCCESS,
@@ -15,8 +15,8 @@ import {
   REQUEST_AUTHORIZATION,
   REQUEST_PASSWORD,
   RESET_PASSWORD,
-} from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
+} from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
 
 export type RegistrationState = {
   isNewUser: boolean;

@@ -1,11 +1,11 @@
-import type { ArticleRecord } from '../../types';
-import { isRecord } from '../../functions/guards';
+import type { ArticleRecord } from '@/core/types';
+import { isRecord } from '@/core/functions/guards';
 import {
   ERROR_FETCHING_SERVICE_INFO,
   RECEIVE_SERVICE_INFO,
   REQUEST_SERVICE_INFO,
-} from '../actions';
-import type { AnyAction } from '../types';
+} from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
 
 export type ServiceState = { info: Partial<ArticleRecord>; isFetching: boolean };
 

@@ -1,4 +1,4 @@
-import type { RestaurantRecord } from '../../types';
+import type { RestaurantRecord } from '@/core/types';
 import {
   CLOSE_PHONES,
   CLOSE_SETTINGS,
@@ -13,8 +13,8 @@ import {
   SENDING_FAILED,
   SENDING_FINISHED_SUCCESSFULLY,
   SENDING_REVIEW_SUCCESSFULLY,
-} from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
+} from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
 
 export type SettingsState = {
   showPhones: boolean;

@@ -6,8 +6,8 @@ import {
   NET_INFO,
   ROUTER_FOCUS,
   type SystemInfo,
-} from '../actions';
-import type { AnyAction } from '../types';
+} from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
 
 export type RoutesState = { scene: Record<string, unknown> };
 export const routesDefault: RoutesState = { scene: {} };

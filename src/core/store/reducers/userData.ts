@@ -5,7 +5,7 @@ import type {
   StatusLevel,
   UserRecord,
   UserSettings,
-} from '../../types';
+} from '@/core/types';
 import {
   CANCEL_FAILED,
   CANCEL_SUCCESS,
@@ -29,9 +29,9 @@ import {
   REQUEST_TO_REMOVE_AVATAR,
   STATUS_OF_SAVING_INFO_AFTER_REG,
   VALUES_FROM_LOCAL_STORAGE,
-} from '../../../service/actionTypes';
-import type { AnyAction } from '../types';
-import { isFilled, isRecord, type Fields } from '../../functions/guards';
+} from '@/service/actionTypes';
+import type { AnyAction } from '@/core/store/types';
+import { isFilled, isRecord, type Fields } from '@/core/functions/guards';
 
 export type UserDataState = UserRecord;
 

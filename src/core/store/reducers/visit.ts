@@ -1,4 +1,4 @@
-import type { VisitRecord } from '../../types';
+import type { VisitRecord } from '@/core/types';
 import {
   AUTH_IN_RESTAURANT,
   AUTH_IN_RESTAURANT_FAILED,
@@ -16,9 +16,9 @@ import {
   TO_CALL_MANAGER_FAILED,
   TO_CALL_MANAGER_SUCCESS,
   VALUES_FROM_LOCAL_STORAGE,
-} from '../../../service/actionTypes';
-import { isRecord, type Fields } from '../../functions/guards';
-import type { AnyAction } from '../types';
+} from '@/service/actionTypes';
+import { isRecord, type Fields } from '@/core/functions/guards';
+import type { AnyAction } from '@/core/store/types';
 
 // A stored visit handed over without a time carries no `lastUpdated`.
 export type VisitState = Omit<VisitRecord, 'lastUpdated'> & { lastUpdated?: number };

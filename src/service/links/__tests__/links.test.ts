@@ -4,7 +4,12 @@ import { api } from '@demo/url';
 import { links as demoLinks } from '@demo/data/links';
 import { recordRequests } from '@/testing/requests';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import { receiveArticle, receiveLinks, requestArticle, requestLinks } from '../creators';
+import {
+  receiveArticle,
+  receiveLinks,
+  requestArticle,
+  requestLinks,
+} from '@/service/links/creators';
 
 const LINKS = api('/api/public/v1/links');
 const ARTICLE = api('/api/public/v1/articles/:slug');

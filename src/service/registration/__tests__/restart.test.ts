@@ -5,7 +5,7 @@ import { AppController } from '@/core/app/AppController';
 import { router } from '@/core/router/router';
 import { createTestStore, waitUntil } from '@/testing/store';
 import { secureToken, storedUserJson } from '@/testing/service';
-import { checkPassword, requestPassword } from '../creators';
+import { checkPassword, requestPassword } from '@/service/registration/creators';
 
 let spies: jest.SpyInstance[];
 beforeEach(async () => {

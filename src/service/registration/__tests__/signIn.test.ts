@@ -7,7 +7,7 @@ import { changeSystemInfo } from '@/core/store/actions';
 import { recordRequests } from '@/testing/requests';
 import { secureToken, storedUserJson } from '@/testing/service';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import { checkPassword, requestAuth, requestPassword } from '../creators';
+import { checkPassword, requestAuth, requestPassword } from '@/service/registration/creators';
 
 const DEMO_PHONE = '9000000000';
 const NEW_PHONE = '9112223344';

@@ -9,8 +9,8 @@ import { logOutForce } from '@/core/store/actions';
 import { recordRequests } from '@/testing/requests';
 import { secureToken, storedUserJson, storedVisit, VISIT_KEY } from '@/testing/service';
 import { advanceUntil, createTestStore, told, waitUntil } from '@/testing/store';
-import { receiveUserData } from '../../userData/creators';
-import { requestToLogOut } from '../creators';
+import { receiveUserData } from '@/service/userData/creators';
+import { requestToLogOut } from '@/service/registration/creators';
 
 const LOGOUT = api('/api/client/v1/logout');
 

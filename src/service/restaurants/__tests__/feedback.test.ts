@@ -11,7 +11,7 @@ import {
   sendMessageToTechnicalSupport,
   sendReview,
   type ReviewParams,
-} from '../creators';
+} from '@/service/restaurants/creators';
 
 const SUPPORT = '/api/client/v1/admin-message';
 const SERVICE = '/api/client/v1/service-feedback';

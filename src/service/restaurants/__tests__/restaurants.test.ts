@@ -4,7 +4,7 @@ import { api } from '@demo/url';
 import { restaurants as demoRestaurants } from '@demo/data/restaurants';
 import { recordRequests } from '@/testing/requests';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import { receiveRestaurants, requestRestaurants } from '../creators';
+import { receiveRestaurants, requestRestaurants } from '@/service/restaurants/creators';
 
 const GET_ALL = api('/api/public/v1/restaurant/get-all');
 const LIST = api('/api/public/v1/restaurants');

@@ -4,7 +4,7 @@ import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
 import { files } from '@/platform/files/fake';
 import { PROFILE, answer, settle, storedUserJson } from '@/testing/service';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import { receiveUserData, requestInformation } from '../creators';
+import { receiveUserData, requestInformation } from '@/service/userData/creators';
 
 const DOCS = 'file:///docs/';
 const NOTICE = ['SYSTEM_NOTIFICATION', 'Не удалось удалить старые файлы'];

@@ -7,7 +7,11 @@ import { secureStore } from '@/platform/secureStore/fake';
 import { defaultStatusLevel } from '@/core/store/reducers/userData';
 import { recordRequests } from '@/testing/requests';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import { receiveUserData, requestInformation, type StoredRecords } from '../creators';
+import {
+  receiveUserData,
+  requestInformation,
+  type StoredRecords,
+} from '@/service/userData/creators';
 import {
   ADDRESSES,
   PROFILE,

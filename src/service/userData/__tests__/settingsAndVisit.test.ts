@@ -9,8 +9,8 @@ import { files } from '@/platform/files/fake';
 import { recordRequests } from '@/testing/requests';
 import { VISIT, VISIT_KEY, answer, fail, settle, storedVisit } from '@/testing/service';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import { requestSettings, requestVisit } from '../creators';
-import { checkVisit } from '../visit';
+import { requestSettings, requestVisit } from '@/service/userData/creators';
+import { checkVisit } from '@/service/userData/visit';
 
 const SETTINGS = api('/api/public/v1/settings');
 

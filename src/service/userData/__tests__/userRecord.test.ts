@@ -9,7 +9,7 @@ import { readUserRecord, removeUserRecord, writeUserRecord } from '@/platform/us
 import { readStoredRecords } from '@/core/app/storedRecords';
 import { changeSystemInfo } from '@/core/store/actions';
 import { createTestStore, flush, waitUntil } from '@/testing/store';
-import { receiveUserData, requestInformation } from '../creators';
+import { receiveUserData, requestInformation } from '@/service/userData/creators';
 import {
   PROFILE,
   TOKEN_KEY,

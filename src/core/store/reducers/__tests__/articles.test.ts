@@ -1,8 +1,8 @@
 import type { ArticleRecord } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import { NET_INFO } from '../../actions';
-import type { AnyAction } from '../../types';
-import { articles, articlesDefault, type ArticlesState } from '../articles';
+import { NET_INFO } from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
+import { articles, articlesDefault, type ArticlesState } from '@/core/store/reducers/articles';
 
 const rules: ArticleRecord = { slug: 'rules', title: 'Правила', text: '<p>Правила программы</p>' };
 const agreement: ArticleRecord = { slug: 'agreement', title: 'Соглашение', text: '<p>Текст</p>' };

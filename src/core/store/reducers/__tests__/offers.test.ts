@@ -1,7 +1,7 @@
 import type { PromotionRecord } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '../../types';
-import { offers, offersDefault, type OffersState } from '../offers';
+import type { AnyAction } from '@/core/store/types';
+import { offers, offersDefault, type OffersState } from '@/core/store/reducers/offers';
 
 const promo = (id: number, fields: Partial<PromotionRecord> = {}): PromotionRecord => ({
   id,

@@ -1,7 +1,11 @@
 import * as T from '@/service/actionTypes';
-import { NET_INFO } from '../../actions';
-import type { AnyAction } from '../../types';
-import { registration, registrationDefault, type RegistrationState } from '../registration';
+import { NET_INFO } from '@/core/store/actions';
+import type { AnyAction } from '@/core/store/types';
+import {
+  registration,
+  registrationDefault,
+  type RegistrationState,
+} from '@/core/store/reducers/registration';
 
 const r = (fields: Partial<RegistrationState> = {}) => ({ ...registrationDefault, ...fields });
 const allSet: RegistrationState = {

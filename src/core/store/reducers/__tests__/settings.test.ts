@@ -1,7 +1,12 @@
 import type { RestaurantRecord } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '../../types';
-import { createSettingsReducer, settings, settingsDefault, type SettingsState } from '../settings';
+import type { AnyAction } from '@/core/store/types';
+import {
+  createSettingsReducer,
+  settings,
+  settingsDefault,
+  type SettingsState,
+} from '@/core/store/reducers/settings';
 
 let clock = 0;
 const reduce = createSettingsReducer(() => clock);

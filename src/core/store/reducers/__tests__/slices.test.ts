@@ -1,14 +1,14 @@
 // The six slices side by side, through the store's own root reducer.
 import * as T from '@/service/actionTypes';
-import { EDIT_PROFILE, NET_INFO, SYSTEM_ERROR } from '../../actions';
-import { rootReducer, type StoreState } from '../../rootReducer';
-import type { AnyAction } from '../../types';
-import { articles } from '../articles';
-import { offers, offersDefault } from '../offers';
-import { registration, registrationDefault } from '../registration';
-import { settings, settingsDefault } from '../settings';
-import { userData, userDataDefault } from '../userData';
-import { visit, visitDefault } from '../visit';
+import { EDIT_PROFILE, NET_INFO, SYSTEM_ERROR } from '@/core/store/actions';
+import { rootReducer, type StoreState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
+import { articles } from '@/core/store/reducers/articles';
+import { offers, offersDefault } from '@/core/store/reducers/offers';
+import { registration, registrationDefault } from '@/core/store/reducers/registration';
+import { settings, settingsDefault } from '@/core/store/reducers/settings';
+import { userData, userDataDefault } from '@/core/store/reducers/userData';
+import { visit, visitDefault } from '@/core/store/reducers/visit';
 
 const run = (actions: AnyAction[], from?: StoreState) => actions.reduce(rootReducer, from!);
 

@@ -1,8 +1,8 @@
 import { Palette } from '@/core/config';
 import type { StatusLevel } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '../../types';
-import { userData, userDataDefault, type UserDataState } from '../userData';
+import type { AnyAction } from '@/core/store/types';
+import { userData, userDataDefault, type UserDataState } from '@/core/store/reducers/userData';
 
 const levels = (name: string) => ({
   current_value: 12000,

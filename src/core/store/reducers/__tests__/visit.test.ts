@@ -1,6 +1,6 @@
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '../../types';
-import { visit, visitDefault, type VisitState } from '../visit';
+import type { AnyAction } from '@/core/store/types';
+import { visit, visitDefault, type VisitState } from '@/core/store/reducers/visit';
 
 const v = (fields: Partial<VisitState> = {}): VisitState => ({ ...visitDefault, ...fields });
 
