@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult, type RequestOptions } from '@/core/functions/fetchApi';
 import { logOutForce, systemError, systemNotification } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
+import type { Action } from 'redux';
 
 export const PUBLIC = '/api/public/v1';
 export const CLIENT = '/api/client/v1';
@@ -100,7 +100,7 @@ export function multipartRequest(
 // -- The common reply shape --------------------------------------------------------------
 
 type Step = Generator<unknown, void, unknown>;
-type StepFn = (data: unknown, status: number) => Step | void;
+type StepFn<D = unknown> = (data: D, status: number) => Step | void;
 
 /** How a status that is not a success is reported. */
 type Report =
@@ -114,24 +114,31 @@ type Report =
   | { error: string }
   | StepFn;
 
-export type ReplyRules = {
+type Rules = {
   /** Statuses that count as success. */
   success: readonly number[];
-  /** A success whose body fails this is reported as `other` and does not count. */
-  accept?: (data: unknown) => boolean;
-  onSuccess?: StepFn;
   /** The request's fixed failure text. */
   failText?: string;
   /** Shown for a transport failure when it differs from `failText`. */
   transportText?: string;
   /** The family's failure action, put after the notice of every failure. */
-  failure?: () => AnyAction;
+  failure?: () => Action<string>;
   /** Own handling of particular statuses (400, 401, 404, ...). */
   on?: Partial<Record<number, Report>>;
   /** Any other status: a notice with the failure text unless stated. */
   other?: Report;
   /** A transport failure: an error notice with the transport text unless stated. */
   transport?: Report;
+};
+
+/**
+ * A request's reply rules. With `accept`, a success body that fails the guard is reported as
+ * `other` and does not count, and `onSuccess` gets the body as the guard's type; without it,
+ * `onSuccess` gets the body as `unknown`.
+ */
+export type ReplyRules<T = unknown> = Rules & {
+  accept?: (data: unknown) => data is T;
+  onSuccess?: StepFn<T>;
 };
 
 const DEFAULT_ON: Partial<Record<number, Report>> = { 400: 'message' };
@@ -143,7 +150,7 @@ function messageOf(data: unknown): string {
 
 function* report(
   how: Report,
-  rules: ReplyRules,
+  rules: Rules,
   data: unknown,
   status: number,
   text: string | undefined,
@@ -167,9 +174,9 @@ function* report(
 }
 
 /** Handles one reply by the request's rules; true when it counted as a success. */
-export function* handleReply(
+export function* handleReply<T>(
   result: ApiResult,
-  rules: ReplyRules,
+  rules: ReplyRules<T>,
 ): Generator<unknown, boolean, unknown> {
   if (result.error !== undefined) {
     const how = rules.transport ?? 'error';
@@ -184,8 +191,9 @@ export function* handleReply(
       yield* report(other, rules, data, status, rules.failText);
       return false;
     }
+    // Without a guard, T is `unknown`: the rules' type leaves no other choice.
     if (rules.onSuccess) {
-      const step = rules.onSuccess(data, status);
+      const step = rules.onSuccess(data as T, status);
       if (step) yield* step;
     }
     return true;
@@ -196,10 +204,10 @@ export function* handleReply(
 }
 
 /** One request through `fetchApi`, then the common handling. */
-export function* request(
+export function* request<T>(
   path: string,
   options: RequestOptions | undefined,
-  rules: ReplyRules,
+  rules: ReplyRules<T>,
 ): Generator<unknown, boolean, unknown> {
   const result = (yield call(fetchApi, apiUrl(path), options)) as ApiResult;
   return yield* handleReply(result, rules);

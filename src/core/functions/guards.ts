@@ -1,5 +1,5 @@
 // Shape checks for values that arrive from the back-end or the phone's storage.
-import type { ArticleRecord } from '@/core/types';
+import type { ArticleRecord, LinkRecord } from '@/core/types';
 
 export type Fields = Record<string, unknown>;
 
@@ -16,4 +16,24 @@ export function isFilled(value: unknown): value is Fields {
 /** An article as the back-end sends it: at least its slug, by which it is kept. */
 export function isArticle(value: unknown): value is ArticleRecord {
   return isRecord(value) && typeof value.slug === 'string' && value.slug !== '';
+}
+
+/** A list whose every entry passes `guard`. */
+export function isListOf<T>(guard: (value: unknown) => value is T) {
+  return (value: unknown): value is T[] => Array.isArray(value) && value.every(guard);
+}
+
+/** A list of anything: for replies whose entries are checked one by one and the bad ones dropped. */
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** The entries of `list` that pass `guard`, typed by it. */
+export function keepValid<T>(list: readonly unknown[], guard: (value: unknown) => value is T): T[] {
+  return list.filter(guard);
+}
+
+/** A link as the links list sends it: its title and address at least. */
+export function isLink(value: unknown): value is LinkRecord {
+  return isRecord(value) && typeof value.title === 'string' && typeof value.link === 'string';
 }

@@ -1,8 +1,7 @@
 // The chain's useful links and its articles: public requests without any header.
 import { put } from 'redux-saga/effects';
-import type { ArticleRecord, LinkRecord } from '@/core/types';
 import type { AnyAction } from '@/core/store/types';
-import { isArticle, isRecord } from '@/core/functions/guards';
+import { isArticle, isLink, isList, keepValid } from '@/core/functions/guards';
 import { PUBLIC, request } from '@/service/http';
 import { errorArticle, errorLinks, receiveArticle, receiveLinks } from './creators';
 
@@ -14,12 +13,12 @@ export function* fetchLinks() {
   yield* request(`${PUBLIC}/links`, undefined, {
     success: [200],
     // A reply that is no list would replace the links held with something no screen can draw.
-    accept: Array.isArray,
+    accept: isList,
     on: { 400: 'notice' },
     failText: LINKS_FAILED,
     failure: errorLinks,
     onSuccess: function* (data) {
-      yield put(receiveLinks((data as unknown[]).filter(isRecord) as LinkRecord[]));
+      yield put(receiveLinks(keepValid(data, isLink)));
     },
   });
 }
@@ -36,7 +35,7 @@ export function* fetchArticle(action: AnyAction) {
     transportText: ARTICLE_UNREACHABLE,
     failure: errorArticle,
     onSuccess: function* (data) {
-      yield put(receiveArticle(data as ArticleRecord));
+      yield put(receiveArticle(data));
     },
   });
 }

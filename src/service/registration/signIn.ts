@@ -116,7 +116,7 @@ export function* passValidate(action: AnyAction) {
 
 const AUTH_FAILED = 'Не удалось авторизоваться';
 
-const hasToken = (data: unknown) =>
+const hasToken = (data: unknown): data is { token: string } =>
   isRecord(data) && typeof data.token === 'string' && data.token !== '';
 
 /** The sign-in proper; the profile load that follows decides what the guest sees. */
@@ -143,7 +143,7 @@ export function* auth(action: AnyAction) {
     // A success without a token would close the sign-in screen with nobody signed in.
     accept: hasToken,
     onSuccess: function* (data) {
-      const { token } = data as { token: string };
+      const { token } = data;
       yield put(requestInformation({ token, action: authorizationSuccess }));
     },
     failText: AUTH_FAILED,
