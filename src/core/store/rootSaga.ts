@@ -14,14 +14,25 @@ import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
 import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
 import { logout } from '@/service/registration/signOut';
+import type { Action } from 'redux';
 import type { AnyAction } from './types';
 
 export type Task = (action: AnyAction) => Generator<any, any, any>;
 export type WatchMode = 'latest' | 'every';
 export type WatcherRow = { type: string; task: Task; mode: WatchMode };
 
-const latest = (type: string, task: Task): WatcherRow => ({ type, task, mode: 'latest' });
-const every = (type: string, task: Task): WatcherRow => ({ type, task, mode: 'every' });
+// A row pairs an action type with the task written for that type's actions: a task that takes
+// `ReturnType<typeof creator>` only fits under its creator's type constant.
+type TaskOf<A extends Action<string>> = (action: A) => Generator<unknown, unknown, any>;
+
+function row<A extends Action<string>>(type: A['type'], task: TaskOf<A>, mode: WatchMode) {
+  // Only actions of `type` ever reach the task, so widening its parameter here is safe.
+  return { type, task: task as unknown as Task, mode };
+}
+const latest = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
+  row(type, task, 'latest');
+const every = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
+  row(type, task, 'every');
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
 // task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
