@@ -1,5 +1,6 @@
 // Every demo handler, one list per resource family. A new family adds its file here.
 import { coreHandlers } from './core';
+import { deliveryHandlers } from './delivery';
 import { feedbackHandlers } from './feedback';
 import { imagesHandlers } from './images';
 import { linksHandlers } from './links';
@@ -17,4 +18,6 @@ export const handlers = [
   ...userDataHandlers,
   ...registrationHandlers,
   ...imagesHandlers,
+  // Delivery
+  ...deliveryHandlers,
 ];

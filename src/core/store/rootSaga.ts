@@ -1,5 +1,6 @@
 // The watcher table: one watcher per action type that starts a task.
-import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Task as SagaTask } from 'redux-saga';
+import { all, call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { checkingMaintenanceState } from '@/core/tasks/maintenance';
 import { fetchServiceInfo } from '@/core/tasks/serviceInfo';
 import { fetchSomething } from '@/core/tasks/reconnect';
@@ -14,12 +15,15 @@ import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
 import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
 import { logout } from '@/service/registration/signOut';
+import { fetchDelivery, fetchOrders, saveCart } from '@/service/delivery/menus';
+import { changeOrderStatus, refuseSecondOrder, sendOrder } from '@/service/delivery/orders';
+import { getDeliveryZone, getDeliveryZoneByCoords } from '@/service/delivery/zones';
 import type { Action } from 'redux';
 import type { AnyAction } from './types';
 
 export type Task = (action: AnyAction) => Generator<any, any, any>;
-export type WatchMode = 'latest' | 'every';
-export type WatcherRow = { type: string; task: Task; mode: WatchMode };
+export type WatchMode = 'latest' | 'every' | 'exclusive';
+export type WatcherRow = { type: string; task: Task; mode: WatchMode; refuse?: Task };
 
 // A row pairs an action type with the task written for that type's actions: a task that takes
 // `ReturnType<typeof creator>` only fits under its creator's type constant.
@@ -33,6 +37,12 @@ const latest = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): Wat
   row(type, task, 'latest');
 const every = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
   row(type, task, 'every');
+// One task at a time: an action that arrives while it runs goes to `refuse` instead.
+const exclusive = <A extends Action<string>>(
+  type: A['type'],
+  task: TaskOf<A>,
+  refuse: TaskOf<A>,
+): WatcherRow => ({ ...row(type, task, 'exclusive'), refuse: row(type, refuse, 'every').task });
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
 // task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
@@ -44,6 +54,16 @@ export const watcherTable: WatcherRow[] = [
   every('SEND_MESSAGE_TO_TECHNICAL_SUPPORT', sendingMessageToTechnicalSupport),
   every('SEND_REVIEW', sendingReview),
   latest('REQUEST_LINKS', fetchLinks),
+  // Delivery
+  latest('REQUEST_DELIVERY', fetchDelivery),
+  latest('REQUEST_ORDERS', fetchOrders),
+  latest('REQUEST_SAVE_CART', saveCart),
+  // Never two orders at once: the first POST may already have created the order.
+  exclusive('REQUEST_SEND_ORDER', sendOrder, refuseSecondOrder),
+  latest('REQUEST_DELIVERY_ZONE', getDeliveryZone),
+  latest('REQUEST_DELIVERY_ZONE_COORDS', getDeliveryZoneByCoords),
+  latest('REQUEST_CHANGE_ORDER_STATUS', changeOrderStatus),
+  // End of delivery
   latest('REQUEST_ARTICLE', fetchArticle),
   latest('REQUEST_RESTAURANTS', fetchRestaurants),
   latest('REQUEST_VISIT', fetchVisit),
@@ -68,10 +88,20 @@ export function guarded(task: Task) {
   };
 }
 
+function* takeExclusive(type: string, task: Task, refuse: Task) {
+  let running: SagaTask | undefined;
+  while (true) {
+    const action: AnyAction = yield take(type);
+    if (running?.isRunning()) yield fork(refuse, action);
+    else running = yield fork(task, action);
+  }
+}
+
+function watcher({ type, task, mode, refuse }: WatcherRow) {
+  if (mode === 'exclusive') return fork(takeExclusive, type, guarded(task), guarded(refuse!));
+  return (mode === 'latest' ? takeLatest : takeEvery)(type, guarded(task));
+}
+
 export function* rootSaga() {
-  yield all(
-    watcherTable.map(({ type, task, mode }) =>
-      (mode === 'latest' ? takeLatest : takeEvery)(type, guarded(task)),
-    ),
-  );
+  yield all(watcherTable.map(watcher));
 }

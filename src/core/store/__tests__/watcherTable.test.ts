@@ -3,7 +3,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { guarded, watcherTable } from '@/core/store/rootSaga';
 
 // Every watcher the app can have, in start order, with its mode.
-const ALL: [string, 'latest' | 'every'][] = [
+const ALL: [string, 'latest' | 'every' | 'exclusive'][] = [
   ['REQUEST_MAINTENANCE_STATE', 'latest'],
   ['RECONNECTING', 'every'],
   ['LOG_OUT_SUCCESS', 'every'],
@@ -16,7 +16,7 @@ const ALL: [string, 'latest' | 'every'][] = [
   ['REQUEST_DELIVERY', 'latest'],
   ['REQUEST_ORDERS', 'latest'],
   ['REQUEST_SAVE_CART', 'latest'],
-  ['REQUEST_SEND_ORDER', 'latest'],
+  ['REQUEST_SEND_ORDER', 'exclusive'],
   ['REQUEST_DELIVERY_ZONE', 'latest'],
   ['REQUEST_DELIVERY_ZONE_COORDS', 'latest'],
   ['REQUEST_CHANGE_ORDER_STATUS', 'latest'],
@@ -78,6 +78,13 @@ describe('watcher table', () => {
         'SEND_MESSAGE_TO_TECHNICAL_SUPPORT',
         'SEND_REVIEW',
         'REQUEST_LINKS',
+        'REQUEST_DELIVERY',
+        'REQUEST_ORDERS',
+        'REQUEST_SAVE_CART',
+        'REQUEST_SEND_ORDER',
+        'REQUEST_DELIVERY_ZONE',
+        'REQUEST_DELIVERY_ZONE_COORDS',
+        'REQUEST_CHANGE_ORDER_STATUS',
         'REQUEST_ARTICLE',
         'REQUEST_RESTAURANTS',
         'REQUEST_VISIT',
