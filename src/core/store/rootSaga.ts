@@ -42,10 +42,14 @@ const exclusive = <A extends Action<string>>(
   type: A['type'],
   task: TaskOf<A>,
   refuse: TaskOf<A>,
-): WatcherRow => ({ ...row(type, task, 'exclusive'), refuse: row(type, refuse, 'every').task });
+): WatcherRow => ({
+  ...row(type, task, 'exclusive'),
+  refuse: refuse as unknown as Task, // as in `row`: only actions of `type` reach it
+});
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
-// task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
+// task puts nothing more and runs none of its callbacks; an every watcher runs each to the end;
+// an exclusive watcher lets its task finish and refuses the actions that arrive meanwhile.
 export const watcherTable: WatcherRow[] = [
   latest('REQUEST_MAINTENANCE_STATE', checkingMaintenanceState),
   every('RECONNECTING', fetchSomething),

@@ -253,6 +253,16 @@ describe('an order paid online', () => {
     expect(test.store.getState().delivery.unpaidOrders).toEqual({ 1: 5001 });
   });
 
+  it('an order paid on receipt at that restaurant is a new one and leaves the unpaid one', async () => {
+    const requests = recordRequests();
+    const test = signedIn();
+    await send(test, online(), true);
+    expect(await send(test, order(), false)).toBeNull();
+    expect(requests.paths().filter((p) => p === CREATE)).toHaveLength(2);
+    expect(requests.find(CHANGE)).toBeUndefined();
+    expect(test.store.getState().delivery.unpaidOrders).toEqual({ 1: 5001 });
+  });
+
   it('another restaurant gets an order of its own', async () => {
     const test = signedIn();
     await send(test, online(), true);
