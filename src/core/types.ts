@@ -399,6 +399,9 @@ export type OrderChangeBody = {
 /** The current orders of one menu: a single running order, or several under `orders`. */
 export type MenuOrders = CurrentOrder | { orders: CurrentOrder[] };
 
+/** The current orders keyed by menu id; an empty list when there are none. */
+export type CurrentOrders = Record<string, MenuOrders> | [];
+
 export type LinkRecord = { built_in_img?: string; image?: string; title: string; link: string };
 
 export type ArticleRecord = { slug: string; title: string; text: string; image?: string };

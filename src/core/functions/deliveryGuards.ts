@@ -1,5 +1,11 @@
 // Shape checks for the delivery replies: menus, current orders, zones and the new order's id.
-import type { CurrentOrder, DeliveryZone, MenuOrders, MenuRecord } from '@/core/types';
+import type {
+  CurrentOrder,
+  CurrentOrders,
+  DeliveryZone,
+  MenuOrders,
+  MenuRecord,
+} from '@/core/types';
 import { isListOf, isRecord } from './guards';
 
 /** A menu with its id and title; its categories, when sent, as a list. */
@@ -24,7 +30,7 @@ export function isMenuOrders(value: unknown): value is MenuOrders {
 }
 
 /** The current orders keyed by menu id; the back-end sends an empty list when there are none. */
-export function isCurrentOrders(value: unknown): value is Record<string, MenuOrders> | [] {
+export function isCurrentOrders(value: unknown): value is CurrentOrders {
   if (Array.isArray(value)) return value.length === 0;
   return isRecord(value) && Object.values(value).every(isMenuOrders);
 }

@@ -3,7 +3,7 @@ import type {
   AddressRecord,
   CartLine,
   DeliveryZone,
-  MenuOrders,
+  CurrentOrders,
   MenuRecord,
   OrderRecord,
 } from '@/core/types';
@@ -32,8 +32,6 @@ import {
 /** The order submission answers null on success, else the failure's text or an error. */
 export type OrderCallback = (error: string | Error | null) => void;
 
-export type CurrentOrders = Record<string, MenuOrders>;
-
 export type DeliveryZoneArgs = { query: string; menu_id?: number | string; callback?: () => void };
 
 export type DeliveryZoneByCoordsArgs = {
@@ -61,7 +59,7 @@ export function requestOrders(args: { callback?: () => void } = {}) {
   return { type: REQUEST_ORDERS, ...args } as const;
 }
 
-export function receiveOrders(json: CurrentOrders | []) {
+export function receiveOrders(json: CurrentOrders) {
   return { type: RECEIVE_ORDERS, json } as const;
 }
 
