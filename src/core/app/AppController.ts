@@ -7,7 +7,7 @@ import { network } from '@/platform/network';
 import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { storeVersion } from '@/platform/storeVersion';
-import type { StoredUserRecord } from '@/platform/userRecord';
+import type { StoredUserRecord } from '@/service/userData/storedUser';
 import { requestLinks } from '@/service/links/creators';
 import { requestOffers } from '@/service/promotions/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
