@@ -8,8 +8,8 @@ import { createStyle, fontFamily, normalize, normalizeFont, phoneMask } from '@/
 import { router } from '@/core/router/router';
 import type { StoreState } from '@/core/store/rootReducer';
 import { icons } from '@/imgs';
+import { documentAddress } from '@/platform/files/address';
 import { openPhones } from '@/service/restaurants/creators';
-import { avatarAddress } from '@/service/userData/avatar';
 import { headerBarStyles } from './headerBar';
 
 export type MainHeaderProps = {
@@ -124,7 +124,7 @@ function UserBlock() {
       {avatar ? (
         <Image
           testID="main-header-avatar"
-          source={{ uri: avatarAddress(avatar) }}
+          source={{ uri: documentAddress(avatar) }}
           style={styles.avatar}
         />
       ) : null}
