@@ -22,6 +22,9 @@ export type MainHeaderProps = {
 };
 
 const NO_NAME = 'Без имени';
+/** Names of the icon buttons, as a screen reader says them. */
+export const PHONES_LABEL = 'Телефоны ресторанов';
+export const NOTIFICATIONS_LABEL = 'Уведомления';
 const SIGN_IN = 'Войти';
 
 const styles = createStyle({
@@ -85,10 +88,12 @@ const phoneText = (value: unknown): string =>
 
 function RoundButton({
   source,
+  label,
   onPress,
   testID,
 }: {
   source: ImageSourcePropType;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -96,6 +101,7 @@ function RoundButton({
     <TouchableRipple
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       borderless
       onPress={onPress}
       style={[headerBarStyles.roundButton, styles.button]}
@@ -179,6 +185,7 @@ export function MainHeader({ profile, text: title, phone, notifications }: MainH
           <RoundButton
             testID="main-header-phones"
             source={icons.phone}
+            label={PHONES_LABEL}
             onPress={() => dispatch(openPhones())}
           />
         ) : null}
@@ -186,6 +193,7 @@ export function MainHeader({ profile, text: title, phone, notifications }: MainH
           <RoundButton
             testID="main-header-notifications"
             source={icons.notifications}
+            label={NOTIFICATIONS_LABEL}
             onPress={() => router.open('offers', { featured: true })}
           />
         ) : null}
