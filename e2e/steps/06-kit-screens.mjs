@@ -8,6 +8,10 @@ const visible = (locator) => locator.filter({ visible: true });
 
 export async function run({ page, open, expect, screenshot }) {
   await open('/');
+  await expect(
+    visible(page.getByRole('button', { name: 'Телефоны ресторанов', exact: true })),
+    'the phones button by its name',
+  ).toBeVisible();
 
   // A guest's home bar offers to sign in; the scene it opens has a back arrow.
   await visible(page.getByText('Войти', { exact: true })).click();

@@ -38,6 +38,17 @@ describe('src/platform imports nothing of the app', () => {
     caught('src/platform/storage/index.ts', source, /imports nothing of the app/);
   });
 
+  it.each([
+    `import type { UserRecord } from '@/core/types';\nexport type U = UserRecord;\n`,
+    `export { USER_DATA_KEY } from '@/core/storageKeys';\n`,
+    `export * from '@/core/functions/guards';\n`,
+  ])('a type import or a re-export is refused too: %s', (code) => {
+    const messages = linter
+      .verify(code, config, { filename: path.join(root, 'src/platform/files/index.ts') })
+      .map((message) => message.message);
+    expect(messages).toEqual([expect.stringMatching(/imports nothing of the app/)]);
+  });
+
   it.each(['@/platform/storage', './types', 'expo-secure-store', 'react-native'])(
     '%s is allowed',
     (source) => expect(importErrors('src/platform/secureStore/index.ts', source)).toEqual([]),
