@@ -1,6 +1,6 @@
 // Sign-out: tell the back-end, forget the user on the phone, reload the public data.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { removeUserRecord } from '@/platform/userRecord';
+import { removeUserRecord } from '@/service/userData/storedUser';
 import { router } from '@/core/router/router';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { systemError } from '@/core/store/actions';

@@ -23,21 +23,6 @@ export function isInside(dir: string, path: string): boolean {
   return name !== '' && !name.includes('/') && !name.includes('\\') && !onlyDots(name);
 }
 
-const REMOTE = /^(https?:|blob:|data:)/i;
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * The address of the avatar picture. On iOS the documents directory can move between installs,
- * so the file is looked for by its name in the current one. The stored path is already a file
- * address on phones, and the picture's web address on web: neither gets a second scheme.
- */
-export function avatarAddress(stored: string): string {
-  if (REMOTE.test(stored)) return stored;
-  const dir = Platform.OS === 'ios' ? files.documentDirectory() : null;
-  if (dir) return dir + lastPart(stored);
-  return HAS_SCHEME.test(stored) ? stored : `file://${stored}`;
-}
-
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
 export function* deleteQuietly(path: string) {

@@ -1,6 +1,6 @@
 // The one step through which every profile reply reaches the user slice and the phone.
 import { call, put, select } from 'redux-saga/effects';
-import { writeUserRecord } from '@/platform/userRecord';
+import { writeUserRecord } from '@/service/userData/storedUser';
 import type { AnyAction } from '@/core/store/types';
 import type { ProfileRecord, UserRecord } from '@/core/types';
 import { isRecord } from '@/core/functions/guards';

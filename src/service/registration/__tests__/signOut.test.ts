@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { files } from '@/platform/files/fake';
-import { writeUserRecord } from '@/platform/userRecord';
+import { writeUserRecord } from '@/service/userData/storedUser';
 import { router } from '@/core/router/router';
 import { logOutForce } from '@/core/store/actions';
 import { recordRequests } from '@/testing/requests';

@@ -5,7 +5,7 @@ import { api } from '@demo/url';
 import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
 import { files } from '@/platform/files/fake';
 import { secureStore } from '@/platform/secureStore/fake';
-import { readUserRecord, removeUserRecord, writeUserRecord } from '@/platform/userRecord';
+import { readUserRecord, removeUserRecord, writeUserRecord } from '@/service/userData/storedUser';
 import { readStoredRecords } from '@/core/app/storedRecords';
 import { changeSystemInfo } from '@/core/store/actions';
 import { createTestStore, flush, waitUntil } from '@/testing/store';
