@@ -3,6 +3,7 @@ import { coreHandlers } from './core';
 import { feedbackHandlers } from './feedback';
 import { imagesHandlers } from './images';
 import { linksHandlers } from './links';
+import { profileHandlers } from './profile';
 import { promotionsHandlers } from './promotions';
 import { registrationHandlers } from './registration';
 import { restaurantsHandlers } from './restaurants';
@@ -15,6 +16,8 @@ export const handlers = [
   ...feedbackHandlers,
   ...promotionsHandlers,
   ...userDataHandlers,
+  // The guest's profile changes, saved addresses, chat and history.
+  ...profileHandlers,
   ...registrationHandlers,
   ...imagesHandlers,
 ];
