@@ -21,7 +21,7 @@ type NativePart = { uri: string; name: string; type: string };
 
 /** On web the browser sends the picked file itself; its blob is read from the picker's address. */
 async function webFile(photo: AvatarPhoto, name: string): Promise<File> {
-  const blob = photo.file ?? (await (await fetch(photo.uri)).blob());
+  const blob = photo.file instanceof Blob ? photo.file : await (await fetch(photo.uri)).blob();
   return new File([blob], name, { type: photo.type || blob.type || 'jpg' });
 }
 
