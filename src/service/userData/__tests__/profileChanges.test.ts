@@ -83,7 +83,7 @@ describe('profile save', () => {
     requests.stop();
   });
 
-  test.each(['push_promotions', 'push_feedback', 'push_points'])(
+  test.each(['push_promotions', 'push_feedback', 'push_points'] as const)(
     'a notification switch %s saved alone shows no notice',
     async (field) => {
       const test = await signedInGuest();
@@ -331,7 +331,7 @@ describe('cancelling a contact change', () => {
     ['email', 'email', 'uncomfirmed_email'],
     // Only the back-end's own two contacts ever reach the address.
     ['../../avatar', 'email', 'uncomfirmed_email'],
-  ])('type %s deletes the %s reset and clears its mark', async (type, sent, mark) => {
+  ] as const)('type %s deletes the %s reset and clears its mark', async (type, sent, mark) => {
     const requests = recordRequests();
     const test = await signedInGuest();
     test.store.dispatch({ type: 'CHANGE_LOGIN_SUCCESS', variable: mark, value: 'x' });
