@@ -1,5 +1,6 @@
 // Every test file talks to the demo back-end; a request it does not answer fails the test.
 import { server } from '@demo/node';
+import { resetDemoGuests } from '@demo/data/user';
 import { stopRecorders } from '@/testing/requests';
 import { resetPlatformFakes } from './platformFakes';
 
@@ -10,6 +11,7 @@ beforeEach(() => resetPlatformFakes());
 afterEach(() => {
   stopRecorders();
   server.resetHandlers();
+  resetDemoGuests();
 });
 
 afterAll(() => server.close());

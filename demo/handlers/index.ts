@@ -4,6 +4,7 @@ import { deliveryHandlers } from './delivery';
 import { feedbackHandlers } from './feedback';
 import { imagesHandlers } from './images';
 import { linksHandlers } from './links';
+import { profileHandlers } from './profile';
 import { promotionsHandlers } from './promotions';
 import { registrationHandlers } from './registration';
 import { restaurantsHandlers } from './restaurants';
@@ -16,6 +17,8 @@ export const handlers = [
   ...feedbackHandlers,
   ...promotionsHandlers,
   ...userDataHandlers,
+  // The guest's profile changes, saved addresses, chat and history.
+  ...profileHandlers,
   ...registrationHandlers,
   ...imagesHandlers,
   // Delivery

@@ -14,6 +14,17 @@ import { fetchVisit } from '@/service/userData/visit';
 import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
 import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
+import {
+  cancellingChanges,
+  changeInfo,
+  changeLogin,
+  changingChildrenInfo,
+  checkingPasswordForNewLogin,
+} from '@/service/userData/profileChanges';
+import { removeAvatar, uploadAvatarImage } from '@/service/userData/avatarChanges';
+import { deleteAddress, saveAddress } from '@/service/userData/addresses';
+import { fetchChatMessages, fetchSendMessage } from '@/service/userData/chat';
+import { fetchOrder, fetchPointLog } from '@/service/userData/history';
 import { logout } from '@/service/registration/signOut';
 import { fetchDelivery, fetchOrders, saveCart } from '@/service/delivery/menus';
 import { changeOrderStatus, refuseSecondOrder, sendOrder } from '@/service/delivery/orders';
@@ -57,6 +68,8 @@ export const watcherTable: WatcherRow[] = [
   every('REQUEST_SERVICE_INFO', fetchServiceInfo),
   every('SEND_MESSAGE_TO_TECHNICAL_SUPPORT', sendingMessageToTechnicalSupport),
   every('SEND_REVIEW', sendingReview),
+  latest('REQUEST_CHAT_MESSAGES', fetchChatMessages),
+  latest('SEND_MESSAGE_REQUEST', fetchSendMessage),
   latest('REQUEST_LINKS', fetchLinks),
   // Delivery
   latest('REQUEST_DELIVERY', fetchDelivery),
@@ -73,11 +86,22 @@ export const watcherTable: WatcherRow[] = [
   latest('REQUEST_VISIT', fetchVisit),
   latest('REQUEST_INFORMATION', fetchInformation),
   latest('REQUEST_SETTINGS', fetchSettings),
+  latest('REQUEST_ORDER', fetchOrder),
+  latest('REQUEST_POINT_LOG', fetchPointLog),
+  latest('REQUEST_SAVE_ADDRESS', saveAddress),
+  latest('REQUEST_DELETE_ADDRESS', deleteAddress),
   latest('REQUEST_PASSWORD', registrationReset),
   latest('CHECK_PASSWORD', passValidate),
   latest('REQUEST_AUTHORIZATION', auth),
+  latest('REQUEST_TO_CHANGE_AVATAR_IMAGE', uploadAvatarImage),
+  every('REQUEST_TO_CHANGE_USER_DATA', changeInfo),
   latest('REQUEST_TO_LOG_OUT', logout),
   every('TO_SAVE', saveNewPointBalance),
+  every('CHANGE_CHILDREN_INFO', changingChildrenInfo),
+  every('REQUEST_TO_CHANGE_LOGIN', changeLogin),
+  every('CHECK_PASSWORD_FOR_NEW_LOGIN', checkingPasswordForNewLogin),
+  every('REQUEST_TO_CANCEL_CHANGE_LOGIN', cancellingChanges),
+  latest('REQUEST_TO_REMOVE_AVATAR', removeAvatar),
   latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
 ];
 
