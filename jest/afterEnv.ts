@@ -1,4 +1,5 @@
 // Every test file talks to the demo back-end; a request it does not answer fails the test.
+import { resetGuestStates } from '@demo/data/guestState';
 import { server } from '@demo/node';
 import { stopRecorders } from '@/testing/requests';
 import { resetPlatformFakes } from './platformFakes';
@@ -10,6 +11,7 @@ beforeEach(() => resetPlatformFakes());
 afterEach(() => {
   stopRecorders();
   server.resetHandlers();
+  resetGuestStates();
 });
 
 afterAll(() => server.close());

@@ -7,6 +7,7 @@ import { promotionsHandlers } from './promotions';
 import { registrationHandlers } from './registration';
 import { restaurantsHandlers } from './restaurants';
 import { userDataHandlers } from './userData';
+import { visitHandlers } from './visit';
 
 export const handlers = [
   ...coreHandlers,
@@ -15,6 +16,7 @@ export const handlers = [
   ...feedbackHandlers,
   ...promotionsHandlers,
   ...userDataHandlers,
+  ...visitHandlers,
   ...registrationHandlers,
   ...imagesHandlers,
 ];

@@ -14,6 +14,11 @@ import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
 import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
 import { logout } from '@/service/registration/signOut';
+import { fetchOffers } from '@/service/promotions/list';
+import { requestTheOffer } from '@/service/promotions/theOffer';
+import { authInRestaurant } from '@/service/visit/checkIn';
+import { cancelLogOutFromRestaurant, logOutFromRestaurant } from '@/service/visit/leaving';
+import { cancelCallManager, toCallManager } from '@/service/visit/manager';
 import type { Action } from 'redux';
 import type { AnyAction } from './types';
 
@@ -54,6 +59,16 @@ export const watcherTable: WatcherRow[] = [
   latest('REQUEST_AUTHORIZATION', auth),
   latest('REQUEST_TO_LOG_OUT', logout),
   every('TO_SAVE', saveNewPointBalance),
+
+  // Restaurant visit and promotions
+  latest('AUTH_IN_RESTAURANT', authInRestaurant),
+  latest('LOG_OUT_FROM_RESTAURANT', logOutFromRestaurant),
+  latest('REQUEST_CANCEL_LOGOUT_FROM_RESTAURANT', cancelLogOutFromRestaurant),
+  latest('REQUEST_OFFERS', fetchOffers),
+  latest('REQUEST_THE_OFFER', requestTheOffer),
+  every('REQUEST_TO_CALL_MANAGER', toCallManager),
+  every('REQUEST_CANCEL_CALL_MANAGER', cancelCallManager),
+
   latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
 ];
 

@@ -5,6 +5,7 @@ import {
   REQUEST_SETTINGS,
   REQUEST_TO_CHANGE_SETTINGS,
   REQUEST_VISIT,
+  TO_SAVE,
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
 
@@ -43,4 +44,9 @@ export function changeSettings(settings: UserSettings) {
 
 export function receiveUserData(data: Partial<UserRecord>) {
   return { type: RECEIVE_USER_DATA, data, receivedAt: Date.now() } as const;
+}
+
+/** A new points balance from a promotion reply, for the user record and its profile. */
+export function toSave(balance: number) {
+  return { type: TO_SAVE, balance } as const;
 }

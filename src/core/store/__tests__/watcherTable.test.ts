@@ -88,6 +88,13 @@ describe('watcher table', () => {
         'REQUEST_AUTHORIZATION',
         'REQUEST_TO_LOG_OUT',
         'TO_SAVE',
+        'AUTH_IN_RESTAURANT',
+        'LOG_OUT_FROM_RESTAURANT',
+        'REQUEST_CANCEL_LOGOUT_FROM_RESTAURANT',
+        'REQUEST_OFFERS',
+        'REQUEST_THE_OFFER',
+        'REQUEST_TO_CALL_MANAGER',
+        'REQUEST_CANCEL_CALL_MANAGER',
         'CHANGE_SYSTEM_INFO',
       ]),
     );
