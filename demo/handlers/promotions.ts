@@ -1,6 +1,7 @@
 // The promotions list, public and the signed-in guest's own, and completing or activating a
 // promotion with a promo code or the questionnaire's answers.
 import { http, HttpResponse } from 'msw';
+import { isRecord } from '@/core/functions/guards';
 import { guestState, type GuestState } from '@demo/data/guestState';
 import { demoPromoCodes, demoPromotions, publicPromotions } from '@demo/data/promotions';
 import { profileForToken } from '@demo/data/user';
@@ -70,7 +71,7 @@ export const promotionsHandlers = [
     if (state.completed.has(promotion.id)) return invalid('Вы уже получили эту акцию');
     if (request.headers.get('Content-Type')?.startsWith('application/json')) {
       const body: unknown = await request.json().catch(() => null);
-      const answers = (body as { answers?: unknown } | null)?.answers;
+      const answers = isRecord(body) ? body.answers : undefined;
       if (!answersComplete(promotion, answers))
         return invalid('Ответьте, пожалуйста, на все вопросы');
     } else {
