@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { DEMO_TOKEN } from '@demo/data/user';
@@ -420,4 +420,45 @@ describe('leaving', () => {
       expect(test.ofType('CHANGE_STATE_THE_VISIT')).toEqual([]);
     },
   );
+});
+
+describe('side by side or latest only', () => {
+  it('two manager calls both run to their end, answered in the order they arrive', async () => {
+    let calls = 0;
+    server.use(
+      http.put(api(VISIT), async () => {
+        const call = (calls += 1);
+        if (call === 1) await delay(30);
+        return HttpResponse.json({ id: 1, visit_state: '[called_manager]', manager_id: call });
+      }),
+    );
+    const test = signedIn();
+    test.store.dispatch(requestToCallManager());
+    test.store.dispatch(requestToCallManager());
+    await waitUntil(() => test.ofType('CHANGE_STATE_THE_VISIT').length === 2);
+    expect(test.ofType('CHANGE_STATE_THE_VISIT').map((a) => a.new_state.manager_id)).toEqual([
+      2, 1,
+    ]);
+  });
+
+  it('a second check-in cancels the first: only its reply reaches the store', async () => {
+    let firstAnswered = false;
+    server.use(
+      http.post(api(VISIT), async ({ request }) => {
+        const table = new URLSearchParams(await request.text()).get('table_id');
+        if (table === '114') {
+          await delay(30);
+          firstAnswered = true;
+        }
+        return HttpResponse.json({ id: Number(table), table_id: Number(table) }, { status: 201 });
+      }),
+    );
+    const test = signedIn();
+    test.store.dispatch(requestAuthInRestaurant('114'));
+    test.store.dispatch(requestAuthInRestaurant('215'));
+    await waitUntil(() => firstAnswered && test.ofType('AUTH_IN_RESTAURANT_SUCCESS').length === 1);
+    await flush();
+    expect(test.ofType('AUTH_IN_RESTAURANT_SUCCESS').map((a) => a.opt.id)).toEqual([215]);
+    expect(await storedVisit()).toMatchObject({ id: 215 });
+  });
 });
