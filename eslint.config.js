@@ -10,7 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'node_modules/*',
-      'public/mockServiceWorker.js',
+      'demo/worker/mockServiceWorker.js',
       '.expo/*',
       'coverage/*',
     ],
