@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
 import { files } from '@/platform/files/fake';
-import { PROFILE, answer, settle, storedUserJson } from '@/testing/service';
+import { PROFILE, answer, storedUserJson } from '@/testing/service';
 import { advanceUntil, createTestStore, told, waitUntil } from '@/testing/store';
 import { receiveUserData, requestInformation } from '@/service/userData/creators';
 
@@ -26,7 +26,6 @@ async function loadWithAvatar(avatar: unknown, held = '', heldFrom?: string) {
   const callback = jest.fn();
   test.store.dispatch(requestInformation({ token: DEMO_TOKEN, callback }));
   await waitUntil(() => callback.mock.calls.length === 1);
-  await settle();
   return { ...test, avatar: () => test.store.getState().userData.avatar };
 }
 
