@@ -6,6 +6,8 @@ import {
   placeholderScreen,
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
+import { ContainerArticle } from '@/screens/account/article';
+import { ContainerRules } from '@/screens/account/rules';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -46,6 +48,8 @@ const titles: Record<TabKey | StackKey, string> = {
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   personal: PersonalPlaceholder,
   about_service: AboutPlaceholder,
+  rules: ContainerRules,
+  article: ContainerArticle,
 };
 
 function screensFor<K extends TabKey | StackKey>(
