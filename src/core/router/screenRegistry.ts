@@ -7,6 +7,7 @@ import {
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
 import { ContainerArticle } from '@/screens/account/article';
+import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
@@ -50,6 +51,7 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   about_service: AboutPlaceholder,
   rules: ContainerRules,
   article: ContainerArticle,
+  registration: ContainerRegistration,
 };
 
 function screensFor<K extends TabKey | StackKey>(

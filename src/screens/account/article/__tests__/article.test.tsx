@@ -23,6 +23,8 @@ function setPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('article scene', () => {
   it('shows the user agreement when opened without a slug, after one request', async () => {
     const requests = recordRequests();
