@@ -2,11 +2,11 @@
 import type { ComponentType } from 'react';
 import {
   AboutPlaceholder,
-  PersonalPlaceholder,
   placeholderScreen,
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
 import { ContainerArticle } from '@/screens/account/article';
+import { ContainerPersonal } from '@/screens/account/personal';
 import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
@@ -47,7 +47,7 @@ const titles: Record<TabKey | StackKey, string> = {
 
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
-  personal: PersonalPlaceholder,
+  personal: ContainerPersonal,
   about_service: AboutPlaceholder,
   rules: ContainerRules,
   article: ContainerArticle,
