@@ -1,10 +1,7 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import {
-  AboutPlaceholder,
-  placeholderScreen,
-  tabPlaceholder,
-} from '@/core/screens/PlaceholderScreen';
+import { placeholderScreen, tabPlaceholder } from '@/core/screens/PlaceholderScreen';
+import { ContainerAboutService } from '@/screens/account/about';
 import { ContainerArticle } from '@/screens/account/article';
 import { ContainerPersonal } from '@/screens/account/personal';
 import { ContainerRegistration } from '@/screens/account/registration';
@@ -48,7 +45,7 @@ const titles: Record<TabKey | StackKey, string> = {
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   personal: ContainerPersonal,
-  about_service: AboutPlaceholder,
+  about_service: ContainerAboutService,
   rules: ContainerRules,
   article: ContainerArticle,
   registration: ContainerRegistration,
