@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen, tabPlaceholder } from '@/core/screens/PlaceholderScreen';
 import { ContainerAboutService } from '@/screens/account/about';
+import { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
 import { ContainerArticle } from '@/screens/account/article';
 import { ContainerPersonal } from '@/screens/account/personal';
 import { ContainerRegistration } from '@/screens/account/registration';
@@ -49,6 +50,7 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   rules: ContainerRules,
   article: ContainerArticle,
   registration: ContainerRegistration,
+  confirmationOfChange: ContainerConfirmationOfChange,
 };
 
 function screensFor<K extends TabKey | StackKey>(

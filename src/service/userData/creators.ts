@@ -1,6 +1,8 @@
 import type { UserRecord, UserSettings, VisitRecord } from '@/core/types';
 import {
+  CHECK_PASSWORD_FOR_NEW_LOGIN,
   RECEIVE_USER_DATA,
+  REQUEST_TO_CHANGE_LOGIN,
   REQUEST_INFORMATION,
   REQUEST_SETTINGS,
   REQUEST_TO_CHANGE_SETTINGS,
@@ -43,4 +45,15 @@ export function changeSettings(settings: UserSettings) {
 
 export function receiveUserData(data: Partial<UserRecord>) {
   return { type: RECEIVE_USER_DATA, data, receivedAt: Date.now() } as const;
+}
+
+/** A new contact: the phone as its 10 digits without "+7", or the e-mail address. */
+export type LoginChangeArgs = { type: 'phone'; phone: string } | { type: 'email'; email: string };
+
+export function requestToChangeLogin(args: LoginChangeArgs) {
+  return { type: REQUEST_TO_CHANGE_LOGIN, args } as const;
+}
+
+export function checkPasswordForNewLogin(args: LoginChangeArgs & { code: string }) {
+  return { type: CHECK_PASSWORD_FOR_NEW_LOGIN, args } as const;
 }
