@@ -36,7 +36,7 @@ export function AboutService({
   menu,
 }: AboutServiceProps) {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="scene-О сервисе">
       <StatusBar translucent barStyle="light-content" backgroundColor="rgba(0, 0, 0, 0.2)" />
       <ScrollableHeader uriImg={info.image ? { uri: info.image } : undefined} ratio={1.4}>
         <View style={styles.body}>

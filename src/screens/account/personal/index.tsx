@@ -79,7 +79,7 @@ export function ContainerPersonal({ notification }: Pick<SceneServices, 'notific
   ];
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="scene-Профиль">
       <MainHeader text="Профиль" notifications />
       <ScrollView contentContainerStyle={styles.rows}>
         {rows.map((row) => (row ? <PersonalButton key={row.icon} {...row} /> : null))}

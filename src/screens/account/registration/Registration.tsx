@@ -308,7 +308,7 @@ export function Registration(props: RegistrationProps) {
     (reg_state.isAuthInProcess && !reg_state.isNewUser);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="scene-Вход">
       <KeyboardAwareScrollView
         innerRef={(ref) => {
           scroll.current = ref as unknown as ScrollView | null;
