@@ -62,6 +62,7 @@ export function Checkbox({ checked = false, onCheck, label }: CheckboxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={toggle}
       style={styles.button}
     >

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Image,
   Keyboard,
   Text,
   TextInput,
@@ -72,6 +73,7 @@ function CodeButton({
     <TouchableHighlight
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       underlayColor="rgba(255,255,255,.1)"
       onPress={onPress}
@@ -256,7 +258,7 @@ export function Registration(props: RegistrationProps) {
     <View style={styles.promoBox}>
       <Text style={styles.promoLabel}>Промокод</Text>
       <View style={styles.promoRow}>
-        <Animated.Image source={icons.starsPromoLeft} style={styles.stars} />
+        <Image source={icons.starsPromoLeft} style={styles.stars} />
         <TextInput
           accessibilityLabel="Промокод"
           style={styles.promoInput}
@@ -270,7 +272,7 @@ export function Registration(props: RegistrationProps) {
           autoCorrect={false}
           onFocus={focusPromo}
         />
-        <Animated.Image source={icons.starsPromoRight} style={styles.stars} />
+        <Image source={icons.starsPromoRight} style={styles.stars} />
       </View>
     </View>
   );

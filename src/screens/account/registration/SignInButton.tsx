@@ -33,6 +33,7 @@ const styles = createStyle({
 const LIGHT_PRESSED = Color(Palette.accent[1]).alpha(0.95).rgb().string();
 const DARK_PRESSED = Color(Palette.accent[0]).alpha(0.8).rgb().string();
 
+// The state goes both ways: react-native reads accessibilityState, react-native-web the aria props.
 export function SignInButton({
   is_active = false,
   lightSt = true,
@@ -43,6 +44,7 @@ export function SignInButton({
     <TouchableHighlight
       accessibilityRole="button"
       accessibilityState={{ disabled: !is_active }}
+      aria-disabled={!is_active}
       underlayColor={lightSt ? LIGHT_PRESSED : DARK_PRESSED}
       onPress={() => {
         if (is_active && typeof onPress === 'function') onPress();

@@ -68,10 +68,16 @@ export const styles = createStyle({
     fontSize: normalizeFont(11),
     opacity: 0.7,
   },
-  promoRow: { flexDirection: 'row', alignItems: 'center' },
+  promoRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+  },
   stars: { width: normalize(28), height: normalize(28), tintColor: CONTENT },
   promoInput: {
-    minWidth: normalize(140),
+    flex: 1,
+    minWidth: 0,
     marginHorizontal: normalize(12),
     paddingVertical: normalize(4),
     color: CONTENT,
