@@ -18,6 +18,7 @@ export const SEAMS = [
   'browser',
   'linking',
   'files',
+  'payment',
 ] as const;
 
 // The `mock` prefix lets the hoisted factory use the loop variable.
