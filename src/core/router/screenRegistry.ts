@@ -7,6 +7,8 @@ import { ContainerArticle } from '@/screens/account/article';
 import { ContainerPersonal } from '@/screens/account/personal';
 import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
+import { ContainerAddress } from '@/screens/delivery/address';
+import { ContainerAddresses } from '@/screens/delivery/addresses';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -51,6 +53,8 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   article: ContainerArticle,
   registration: ContainerRegistration,
   confirmationOfChange: ContainerConfirmationOfChange,
+  addresses: ContainerAddresses,
+  address: ContainerAddress,
 };
 
 function screensFor<K extends TabKey | StackKey>(

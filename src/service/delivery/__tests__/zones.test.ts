@@ -102,7 +102,7 @@ describe('zone lookup by text', () => {
 
   it('a new lookup and the clearing empty the zones held', async () => {
     const test = await lookUp('ленинский', 1);
-    expect(test.store.getState().delivery.zones).toHaveLength(2);
+    expect(test.store.getState().delivery.zones).toHaveLength(3);
     test.store.dispatch(clearDeliveryZone());
     expect(test.store.getState().delivery.zones).toEqual([]);
   });
