@@ -159,23 +159,22 @@ export function ContainerAddresses({
       <Header text="Адреса доставки" left_btn />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {addresses.map((address, index) => (
-          <Pressable
-            key={`${address.id}-${index}`}
-            style={styles.row}
-            onPress={() => check(address, index)}
-            role="button"
-            aria-label={address.name || 'Без названия'}
-          >
-            <View style={styles.texts}>
+          <View key={`${address.id}-${index}`} style={styles.row}>
+            <Pressable
+              style={styles.texts}
+              onPress={() => check(address, index)}
+              role="button"
+              aria-label={address.name || 'Без названия'}
+            >
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                 {address.name || 'Без названия'}
               </Text>
               <Text style={styles.main} numberOfLines={3} ellipsizeMode="tail">
                 {addressToString(address).main}
               </Text>
-            </View>
+            </Pressable>
             {pendingIndex === index ? (
-              <View style={styles.spinner}>
+              <View style={styles.spinner} aria-busy>
                 <ActivityIndicator sizeSt={styles.spinner} />
               </View>
             ) : null}
@@ -195,7 +194,7 @@ export function ContainerAddresses({
             >
               <Image source={icons.profile_delete} style={styles.icon} />
             </Pressable>
-          </Pressable>
+          </View>
         ))}
         <Pressable style={styles.add} role="button" onPress={() => router.open('address')}>
           <Text style={styles.addText}>ДОБАВИТЬ НОВЫЙ</Text>
