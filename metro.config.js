@@ -18,3 +18,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// htmlparser2's index brings its DOM helpers and a second copy of `entities`; the app uses only
+// its Parser, so the package is resolved to that module alone.
+const narrowed = {
+  htmlparser2: path.resolve(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+};
+const resolveWide = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (narrowed[moduleName]) return { type: 'sourceFile', filePath: narrowed[moduleName] };
+  return resolveWide(context, moduleName, platform);
+};
