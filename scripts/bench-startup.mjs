@@ -6,7 +6,7 @@
 // `node scripts/bench-startup.mjs [--runs N] [--cpu R] [--skip-build]`
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { cp, mkdtemp, readdir, rm, stat, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, readdir, rm, stat, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,6 +72,16 @@ function exportWeb(cwd, outDir, env = process.env) {
       resolve();
     });
   });
+}
+
+// The scripts that index.html loads: what runs before the first frame can be drawn.
+async function entryKiB(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    total += (await stat(path.join(dir, src))).size;
+  }
+  return Math.round(total / 1024);
 }
 
 async function scriptKiB(dir) {
@@ -221,10 +231,12 @@ async function main() {
     await appServer.close();
   }
 
-  const kib = {
-    floor: await scriptKiB(path.join(OUT, 'floor')),
-    app: await scriptKiB(path.join(OUT, 'app')),
-  };
+  const kib = {};
+  const entry = {};
+  for (const name of ['floor', 'app']) {
+    kib[name] = await scriptKiB(path.join(OUT, name));
+    entry[name] = await entryKiB(path.join(OUT, name));
+  }
   const summary = {};
   for (const name of ['floor', 'app']) {
     summary[name] = {
@@ -234,15 +246,16 @@ async function main() {
     const frames = results[name].map((r) => r.frameMs.toFixed(0)).join(' ');
     console.log(
       `${name.padEnd(5)}  first frame ${summary[name].frame.toFixed(0)} ms (runs: ${frames}), ` +
-        `script before it ${summary[name].script.toFixed(0)} ms, JavaScript shipped ${kib[name]} KiB`,
+        `script before it ${summary[name].script.toFixed(0)} ms, ` +
+        `JavaScript ${entry[name]} KiB at start, ${kib[name]} KiB in all`,
     );
   }
   const frameRatio = summary.app.frame / summary.floor.frame;
   const scriptRatio = summary.app.script / summary.floor.script;
   console.log(
     `CPU ${CPU}x, ${RUNS} loads each: first frame ${frameRatio.toFixed(2)}x the floor (goal 1.3), ` +
-      `script before it ${scriptRatio.toFixed(2)}x (goal 1.5), JavaScript shipped ` +
-      `${(kib.app / kib.floor).toFixed(2)}x`,
+      `script before it ${scriptRatio.toFixed(2)}x (goal 1.5), JavaScript at start ` +
+      `${(entry.app / entry.floor).toFixed(2)}x`,
   );
 }
 

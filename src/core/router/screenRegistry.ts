@@ -1,11 +1,7 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import {
-  AboutPlaceholder,
-  PersonalPlaceholder,
-  placeholderScreen,
-  tabPlaceholder,
-} from '@/core/screens/PlaceholderScreen';
+import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
+import { lazyScreen } from './lazyScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -42,10 +38,14 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
+// Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
+// when the scene is first shown.
+const placeholders = () => import('@/core/screens/PlaceholderScreen');
+
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
-  personal: PersonalPlaceholder,
-  about_service: AboutPlaceholder,
+  personal: lazyScreen(placeholders, (m) => m.PersonalPlaceholder),
+  about_service: lazyScreen(placeholders, (m) => m.AboutPlaceholder),
 };
 
 function screensFor<K extends TabKey | StackKey>(
@@ -60,7 +60,7 @@ function screensFor<K extends TabKey | StackKey>(
 export const tabScreens: Record<TabKey, Screen> = screensFor(TAB_KEYS, tabPlaceholder);
 
 export const stackScreens: Record<StackKey, Screen> = screensFor(STACK_KEYS, (_key, title) =>
-  placeholderScreen(title),
+  lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
 );
 
 type TabTitles = Record<TabKey, string>;

@@ -6,7 +6,7 @@ import { Button } from '@/kit/Button';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
 import { HTMLContent } from '@/kit/HTMLContent';
 import { Header } from '@/kit/Header';
-import { MainHeader, type MainHeaderProps } from '@/kit/MainHeader';
+import { MainHeader } from '@/kit/MainHeader';
 import { avatarAddress } from '@/service/userData/avatar';
 import { ProgressBar } from '@/kit/ProgressBar';
 import { ScrollableHeader } from '@/kit/ScrollableHeader';
@@ -17,24 +17,8 @@ import { openLink } from '@/core/functions/openLink';
 import { createStyle } from '@/core/functions/createStyle';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
-import type { TabKey } from '@/core/router/scenes';
 import type { StoreState } from '@/core/store/rootReducer';
-
-// Each tab's title bar, as its screen draws it.
-const tabHeaders: Record<TabKey, MainHeaderProps> = {
-  home: { profile: true, phone: true, notifications: true },
-  delivery: { text: 'Доставка', phone: true },
-  contacts: { text: 'Обратная связь', phone: true },
-  personal: { text: 'Профиль', notifications: true },
-};
-
-function Name({ title }: { title: string }) {
-  return (
-    <View style={styles.name}>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
+import { PlaceholderName as Name, tabHeaders } from './TabPlaceholder';
 
 // The guest's status card and scale with the useful links, from the store.
 function PersonalBody() {
@@ -102,19 +86,6 @@ export function AboutPlaceholder() {
   );
 }
 
-export function tabPlaceholder(key: TabKey, title: string) {
-  function TabPlaceholder() {
-    return (
-      <View style={styles.container} testID={`scene-${title}`}>
-        <MainHeader {...tabHeaders[key]} />
-        <Name title={title} />
-      </View>
-    );
-  }
-  TabPlaceholder.displayName = `Placeholder(${title})`;
-  return TabPlaceholder;
-}
-
 export function placeholderScreen(title: string) {
   function Placeholder() {
     return (
@@ -130,8 +101,6 @@ export function placeholderScreen(title: string) {
 
 const styles = createStyle({
   container: { flex: 1, backgroundColor: Palette.main[0] },
-  name: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Palette.main[1], fontSize: normalizeFont(18) },
   body: { paddingTop: normalize(16), paddingBottom: normalize(24) },
   card: { marginHorizontal: normalize(16) },
   button: { marginHorizontal: normalize(16), marginTop: normalize(16) },
