@@ -2,6 +2,7 @@
 // in-app dialog. It reads the notice and the scene on screen at every change of the store;
 // only a new `lastUpdated` makes it act, and a change of scene closes an open dialog.
 import { useEffect, useRef, useState } from 'react';
+import { Snackbar } from 'react-native-paper';
 import { useDispatch, useStore } from 'react-redux';
 import { Palette } from '@/core/config';
 import { router } from '@/core/router/router';
@@ -9,7 +10,6 @@ import type { AppStore } from '@/core/store/createStore';
 import type { NotificationState } from '@/core/store/reducers/notification';
 import { Alert, type AlertHandle } from './Alert';
 import { resolveNoticeCommand } from './commands';
-import { NoticeBar } from './NoticeBar';
 
 /** How long a timed bar stays, counted from the end of its fade-in. */
 export const BAR_LONG_MS = 3500;
@@ -110,7 +110,7 @@ export function ContainerNotifications() {
         rightBtn={() => resolveNoticeCommand(dialog?.rightBtn, dispatch)}
       />
       {bar ? (
-        <NoticeBar
+        <Snackbar
           key={bar.id}
           visible={bar === shown}
           onDismiss={() => dismiss(bar.id)}
@@ -130,7 +130,7 @@ export function ContainerNotifications() {
           }
         >
           {bar.text}
-        </NoticeBar>
+        </Snackbar>
       ) : null}
     </>
   );
