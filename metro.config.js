@@ -29,3 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (narrowed[moduleName]) return { type: 'sourceFile', filePath: narrowed[moduleName] };
   return resolveWide(context, moduleName, platform);
 };
+
+// The start-up bench makes plain web builds beside the browser test's demo builds: it keeps its
+// transforms apart, so neither build can pick up the other's cached files.
+if (process.env.BENCH_STARTUP === '1') config.cacheVersion = 'bench-startup';

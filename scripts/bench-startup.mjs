@@ -49,10 +49,17 @@ function exportWeb(cwd, outDir, env = process.env) {
     const started = Date.now();
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outDir, '--clear'],
+      ['export', '-p', 'web', '--output-dir', outDir],
       {
         cwd,
-        env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1' },
+        // BENCH_STARTUP keeps the bench's transforms apart from the demo builds' (metro.config.js).
+        env: {
+          ...env,
+          BENCH_STARTUP: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TYPESCRIPT_SETUP: '1',
+          CI: '1',
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

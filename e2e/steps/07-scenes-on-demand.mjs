@@ -7,25 +7,17 @@ export const name = 'scenes load on demand and still open once the page has sett
 const visible = (locator) => locator.filter({ visible: true });
 
 export async function run({ page, context, open, expect }) {
-  const chunks = () =>
-    performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry) => entry.initiatorType !== 'navigation' && /\/_expo\/static\/js\//.test(entry.name),
-      )
-      .map((entry) => entry.name);
-
   await open('/');
   await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
-  const entry = await page.evaluate(chunks);
-  await until(page, () => typeof window.__demoStore === 'object', 'the store');
-  await page.waitForFunction(
-    (firstCount) =>
-      performance.getEntriesByType('resource').filter((e) => /\/_expo\/static\/js\//.test(e.name))
-        .length > firstCount,
-    entry.length,
+  // The scenes' chunk is fetched once the page is idle, not as part of the first frame.
+  await until(
+    page,
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/_expo\/static\/js\/.*PlaceholderScreen/.test(entry.name)),
+    "the scenes' chunk",
   );
-  expect((await page.evaluate(chunks)).some((name) => /PlaceholderScreen/.test(name))).toBe(true);
 
   // From here on no code can be fetched (the rest of the network stays, so no offline bar).
   await context.route('**/_expo/static/js/**', (route) => route.abort());
