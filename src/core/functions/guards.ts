@@ -1,5 +1,5 @@
 // Shape checks for values that arrive from the back-end or the phone's storage.
-import type { ArticleRecord, LinkRecord } from '@/core/types';
+import type { ArticleRecord, LinkRecord, UserSettings } from '@/core/types';
 
 export type Fields = Record<string, unknown>;
 
@@ -36,4 +36,14 @@ export function keepValid<T>(list: readonly unknown[], guard: (value: unknown) =
 /** A link as the links list sends it: its title and address at least. */
 export function isLink(value: unknown): value is LinkRecord {
   return isRecord(value) && typeof value.title === 'string' && typeof value.link === 'string';
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The app settings: a record whose list of required profile fields, when sent, holds texts. */
+export function isUserSettings(value: unknown): value is UserSettings {
+  return (
+    isRecord(value) &&
+    (value.required_client_rows === undefined || isListOf(isText)(value.required_client_rows))
+  );
 }

@@ -1,5 +1,5 @@
 // The watcher table: one watcher per action type that starts a task.
-import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { checkingMaintenanceState } from '@/core/tasks/maintenance';
 import { fetchServiceInfo } from '@/core/tasks/serviceInfo';
 import { fetchSomething } from '@/core/tasks/reconnect';
@@ -15,24 +15,26 @@ import { removeOldFiles } from '@/service/userData/files';
 import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
 import { logout } from '@/service/registration/signOut';
 import type { Action } from 'redux';
-import type { AnyAction } from './types';
+import type { AppAction } from './types';
 
-export type Task = (action: AnyAction) => Generator<any, any, any>;
+/** A task: a generator run with the action that started it; what it yields is redux-saga's. */
+export type Task<A extends Action<string> = AppAction> = (
+  action: A,
+) => Generator<unknown, unknown, unknown>;
 export type WatchMode = 'latest' | 'every';
-export type WatcherRow = { type: string; task: Task; mode: WatchMode };
+export type WatcherRow = { type: AppAction['type']; mode: WatchMode; watch: () => ForkEffect };
 
 // A row pairs an action type with the task written for that type's actions: a task that takes
-// `ReturnType<typeof creator>` only fits under its creator's type constant.
-type TaskOf<A extends Action<string>> = (action: A) => Generator<unknown, unknown, any>;
-
-function row<A extends Action<string>>(type: A['type'], task: TaskOf<A>, mode: WatchMode) {
-  // Only actions of `type` ever reach the task, so widening its parameter here is safe.
-  return { type, task: task as unknown as Task, mode };
+// `ReturnType<typeof creator>` only fits under its creator's type constant, and a task that
+// reads nothing of its action fits under any type the app has.
+function row<A extends AppAction>(type: A['type'], task: Task<A>, mode: WatchMode): WatcherRow {
+  const worker = guarded(task);
+  const watch = () =>
+    mode === 'latest' ? takeLatest<A>(type, worker) : takeEvery<A>(type, worker);
+  return { type, mode, watch };
 }
-const latest = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
-  row(type, task, 'latest');
-const every = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
-  row(type, task, 'every');
+const latest = <A extends AppAction>(type: A['type'], task: Task<A>) => row(type, task, 'latest');
+const every = <A extends AppAction>(type: A['type'], task: Task<A>) => row(type, task, 'every');
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
 // task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
@@ -58,8 +60,8 @@ export const watcherTable: WatcherRow[] = [
 ];
 
 // A task that throws ends alone: it must never take its watcher, or the others, down with it.
-export function guarded(task: Task) {
-  return function* guardedTask(action: AnyAction) {
+export function guarded<A extends Action<string>>(task: Task<A>) {
+  return function* guardedTask(action: A) {
     try {
       yield call(task, action);
     } catch (error) {
@@ -69,9 +71,5 @@ export function guarded(task: Task) {
 }
 
 export function* rootSaga() {
-  yield all(
-    watcherTable.map(({ type, task, mode }) =>
-      (mode === 'latest' ? takeLatest : takeEvery)(type, guarded(task)),
-    ),
-  );
+  yield all(watcherTable.map(({ watch }) => watch()));
 }

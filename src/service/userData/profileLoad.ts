@@ -4,7 +4,6 @@ import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { isRecord } from '@/core/functions/guards';
 import { systemError } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
 import {
   ACCEPT_JSON,
   ACCEPT_JSON_SEMI,
@@ -16,7 +15,7 @@ import {
   withQuery,
 } from '@/service/http';
 import { requestOffers } from '@/service/promotions/creators';
-import { valuesFromLocalStorage, type StoredRecords } from './creators';
+import { valuesFromLocalStorage, type requestInformation, type StoredRecords } from './creators';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';
 import { holdsVisit, isEmptyVisit, receiveVisit, removeVisitRecord } from './visitRecord';
@@ -33,8 +32,8 @@ function* storeVisit(visitReply: ApiResult, local: Partial<StoredRecords> | unde
   }
 }
 
-export function* fetchInformation(action: AnyAction) {
-  const token: string | undefined = action.token;
+export function* fetchInformation(action: ReturnType<typeof requestInformation>) {
+  const token = action.token;
   const local: Partial<StoredRecords> | undefined = action.local_info;
   const auth = bearer(token);
   try {

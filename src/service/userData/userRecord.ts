@@ -1,12 +1,11 @@
 // The one step through which every profile reply reaches the user slice and the phone.
 import { call, put, select } from 'redux-saga/effects';
 import { writeUserRecord } from '@/platform/userRecord';
-import type { AnyAction } from '@/core/store/types';
 import type { ProfileRecord, UserRecord } from '@/core/types';
 import { isRecord } from '@/core/functions/guards';
 import { withLevels } from '@/core/store/reducers/userData';
 import { avatarAfterReply } from './avatar';
-import { receiveUserData } from './creators';
+import { receiveUserData, type toSave } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';
 import { userData } from './selectors';
 
@@ -65,7 +64,7 @@ export function* transformToSave(reply: { data: unknown }) {
 }
 
 /** `TO_SAVE`: a changed points balance, in the record and in its profile alike. */
-export function* saveNewPointBalance(action: AnyAction) {
+export function* saveNewPointBalance(action: ReturnType<typeof toSave>) {
   const balance = action.balance;
   yield* saveNewUserData((slice) => ({
     pointbalans: balance,

@@ -17,7 +17,7 @@ import {
   REQUEST_DELIVERY_ZONE_COORDS,
   SET_ADDRESS_DETAILS,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 export type AddressDetails = { zone: DeliveryZone; address: string };
 
@@ -52,7 +52,7 @@ export function uniqueZones(zones: unknown): DeliveryZone[] {
   return kept;
 }
 
-export function delivery(state: DeliveryState = deliveryDefault, action: AnyAction): DeliveryState {
+export function delivery(state: DeliveryState = deliveryDefault, action: AppAction): DeliveryState {
   switch (action.type) {
     case REQUEST_DELIVERY:
       return { ...state, isFetching: true };

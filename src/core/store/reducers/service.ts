@@ -5,13 +5,13 @@ import {
   RECEIVE_SERVICE_INFO,
   REQUEST_SERVICE_INFO,
 } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 export type ServiceState = { info: Partial<ArticleRecord>; isFetching: boolean };
 
 export const serviceDefault: ServiceState = { info: {}, isFetching: false };
 
-export function service(state: ServiceState = serviceDefault, action: AnyAction): ServiceState {
+export function service(state: ServiceState = serviceDefault, action: AppAction): ServiceState {
   switch (action.type) {
     case REQUEST_SERVICE_INFO:
       return { ...state, isFetching: true };

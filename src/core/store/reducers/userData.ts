@@ -30,7 +30,7 @@ import {
   STATUS_OF_SAVING_INFO_AFTER_REG,
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionOf, AppAction } from '@/core/store/types';
 import { isFilled, isRecord, type Fields } from '@/core/functions/guards';
 
 export type UserDataState = UserRecord;
@@ -113,7 +113,10 @@ function fromStorage(state: UserDataState, stored: Fields): UserDataState {
   return next;
 }
 
-function receiveUserData(state: UserDataState, action: AnyAction): UserDataState {
+function receiveUserData(
+  state: UserDataState,
+  action: ActionOf<typeof RECEIVE_USER_DATA>,
+): UserDataState {
   const data: unknown = action.data;
   // The request has ended either way; without a usable reply the last good profile stays.
   if (!isRecord(data)) return { ...state, temporary_avatar: '', changing_info: false };
@@ -127,7 +130,10 @@ function receiveUserData(state: UserDataState, action: AnyAction): UserDataState
   };
 }
 
-function receiveChat(state: UserDataState, action: AnyAction): UserDataState {
+function receiveChat(
+  state: UserDataState,
+  action: ActionOf<typeof RECEIVE_CHAT_MESSAGES>,
+): UserDataState {
   const data: unknown = action.data;
   // A reply that is no chat record counts as a failed load: chat and its stamp stay.
   if (!isRecord(data)) return { ...state };
@@ -135,7 +141,7 @@ function receiveChat(state: UserDataState, action: AnyAction): UserDataState {
   return { ...state, chat: chat as UserDataState['chat'], chatUpdated: action.receivedAt };
 }
 
-export function userData(state: UserDataState = userDataDefault, action: AnyAction): UserDataState {
+export function userData(state: UserDataState = userDataDefault, action: AppAction): UserDataState {
   switch (action.type) {
     case VALUES_FROM_LOCAL_STORAGE:
       if (!isFilled(action.user_data)) return state;
