@@ -1,5 +1,11 @@
 // Shape checks for values that arrive from the back-end or the phone's storage.
-import type { ArticleRecord, LinkRecord, UserSettings } from '@/core/types';
+import type {
+  ArticleRecord,
+  DeliveryZone,
+  LinkRecord,
+  RestaurantRecord,
+  UserSettings,
+} from '@/core/types';
 
 export type Fields = Record<string, unknown>;
 
@@ -45,5 +51,31 @@ export function isUserSettings(value: unknown): value is UserSettings {
   return (
     isRecord(value) &&
     (value.required_client_rows === undefined || isListOf(isText)(value.required_client_rows))
+  );
+}
+
+/** A restaurant as the lists send it: its id and name at least. */
+export function isRestaurant(value: unknown): value is RestaurantRecord {
+  return isRecord(value) && typeof value.id === 'number' && typeof value.title === 'string';
+}
+
+const isPlace = (value: unknown) =>
+  value === undefined || typeof value === 'string' || typeof value === 'number';
+
+/** A delivery zone of a lookup reply: a record whose road and house, when sent, are texts. */
+export function isDeliveryZone(value: unknown): value is DeliveryZone {
+  return isRecord(value) && isPlace(value.road) && isPlace(value.house);
+}
+
+const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** The about-service article: a record whose title, text and picture, when sent, are texts. */
+export function isServiceInfo(value: unknown): value is Partial<ArticleRecord> {
+  return (
+    isRecord(value) &&
+    textOrAbsent(value.slug) &&
+    textOrAbsent(value.title) &&
+    textOrAbsent(value.text) &&
+    textOrAbsent(value.image)
   );
 }

@@ -89,7 +89,7 @@ export function clearDeliveryZone() {
 }
 
 /** The reply's zones as sent; the slice keeps one per road and house. */
-export function receiveDeliveryZone(json: unknown) {
+export function receiveDeliveryZone(json: DeliveryZone[]) {
   return { type: RECEIVE_DELIVERY_ZONE, json } as const;
 }
 

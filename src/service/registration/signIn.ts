@@ -97,7 +97,7 @@ export function* passValidate(action: ReturnType<typeof checkPassword>) {
     {
       success: [200, 201, 504],
       onSuccess: function* (data, status) {
-        const agreement = (data as { agreement?: unknown } | null)?.agreement;
+        const agreement = isRecord(data) ? data.agreement : undefined;
         if (isNewNumber(agreement)) yield put(newUser());
         else yield put(requestAuth(phone, code));
         yield put(passwordIsValid(data));

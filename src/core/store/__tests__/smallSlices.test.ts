@@ -100,13 +100,15 @@ describe('links and delivery', () => {
     ['null entries', [null, { road: 'A', house: '1' }, null]],
     ['a list and a text among the zones', [['A'], { road: 'A', house: '1' }, 'A']],
   ])('drops %s of a zone reply', (_name, json) => {
-    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json }).zones).toEqual([
-      { road: 'A', house: '1' },
-    ]);
+    expect(delivery(deliveryDefault, loose({ type: T.RECEIVE_DELIVERY_ZONE, json })).zones).toEqual(
+      [{ road: 'A', house: '1' }],
+    );
   });
 
   test.each([[null], [{ road: 'A' }], ['A']])('a zone reply of %j leaves no zones', (json) => {
-    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json }).zones).toEqual([]);
+    expect(delivery(deliveryDefault, loose({ type: T.RECEIVE_DELIVERY_ZONE, json })).zones).toEqual(
+      [],
+    );
   });
 
   it('answers order and zone actions as a fresh copy or a cleared list', () => {

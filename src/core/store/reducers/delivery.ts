@@ -1,5 +1,5 @@
-import type { CartLine, DeliveryZone, MenuRecord } from '@/core/types';
-import { isRecord } from '@/core/functions/guards';
+import type { AddressDetails, CartLine, DeliveryZone, MenuRecord } from '@/core/types';
+import { isDeliveryZone, keepValid } from '@/core/functions/guards';
 import { NET_INFO } from '@/core/store/actions';
 import {
   CLEAR_ADDRESS_DETAILS,
@@ -19,7 +19,7 @@ import {
 } from '@/service/actionTypes';
 import type { AppAction } from '@/core/store/types';
 
-export type AddressDetails = { zone: DeliveryZone; address: string };
+export type { AddressDetails };
 
 export type DeliveryState = {
   isFetching: boolean;
@@ -45,7 +45,7 @@ export const deliveryDefault: DeliveryState = {
 // One zone per road and house, in reply order; entries that are no record are dropped.
 export function uniqueZones(zones: unknown): DeliveryZone[] {
   const kept: DeliveryZone[] = [];
-  const records = Array.isArray(zones) ? (zones.filter(isRecord) as DeliveryZone[]) : [];
+  const records = Array.isArray(zones) ? keepValid(zones, isDeliveryZone) : [];
   for (const zone of records) {
     if (!kept.some((k) => k.road === zone.road && k.house === zone.house)) kept.push(zone);
   }

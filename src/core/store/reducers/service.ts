@@ -1,5 +1,5 @@
 import type { ArticleRecord } from '@/core/types';
-import { isRecord } from '@/core/functions/guards';
+import { isServiceInfo } from '@/core/functions/guards';
 import {
   ERROR_FETCHING_SERVICE_INFO,
   RECEIVE_SERVICE_INFO,
@@ -19,7 +19,7 @@ export function service(state: ServiceState = serviceDefault, action: AppAction)
       // The about screen reads fields of `info`: anything but a record leaves it empty.
       return {
         ...state,
-        info: isRecord(action.data) ? (action.data as Partial<ArticleRecord>) : {},
+        info: isServiceInfo(action.data) ? action.data : {},
         isFetching: false,
       };
     case ERROR_FETCHING_SERVICE_INFO:
