@@ -1,7 +1,6 @@
 // Stands under a scene key until the scene's own screen lands: the scene's title bar over its
 // name, so every road through the app can already be walked.
 import { ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Button } from '@/kit/Button';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
 import { HTMLContent } from '@/kit/HTMLContent';
@@ -18,7 +17,7 @@ import { createStyle } from '@/core/functions/createStyle';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
 import type { TabKey } from '@/core/router/scenes';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/hooks';
 
 // Each tab's title bar, as its screen draws it.
 const tabHeaders: Record<TabKey, MainHeaderProps> = {
@@ -38,8 +37,8 @@ function Name({ title }: { title: string }) {
 
 // The guest's status card and scale with the useful links, from the store.
 function PersonalBody() {
-  const user = useSelector((state: StoreState) => state.userData);
-  const links = useSelector((state: StoreState) => state.links.data);
+  const user = useAppSelector((state) => state.userData);
+  const links = useAppSelector((state) => state.links.data);
   const progress = user.other.progress_bar;
   // The card and the scale keep what they were made with: a new profile makes new ones.
   const made = `${user.lastUpdated}:${user.token !== ''}`;
@@ -88,7 +87,7 @@ export function PersonalPlaceholder() {
 
 /** The about-service article the app loads at start, under its picture. */
 export function AboutPlaceholder() {
-  const info = useSelector((state: StoreState) => state.service.info);
+  const info = useAppSelector((state) => state.service.info);
   return (
     <View style={styles.container} testID="scene-О сервисе">
       <ScrollableHeader uriImg={info.image ? { uri: info.image } : undefined} ratio={1.4}>

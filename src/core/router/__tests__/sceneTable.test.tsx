@@ -101,7 +101,7 @@ describe('scene properties', () => {
       seen.push(props);
       return <Text>probe</Text>;
     };
-    const Scene = withScene(Probe);
+    const Scene = withScene('offer', Probe);
     const callbackButton = jest.fn();
     render(
       <SceneServicesContext.Provider value={{ getMyInfo, notification }}>
