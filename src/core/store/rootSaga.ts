@@ -33,8 +33,10 @@ function row<A extends AppAction>(type: A['type'], task: Task<A>, mode: WatchMod
     mode === 'latest' ? takeLatest<A>(type, worker) : takeEvery<A>(type, worker);
   return { type, mode, watch };
 }
-const latest = <A extends AppAction>(type: A['type'], task: Task<A>) => row(type, task, 'latest');
-const every = <A extends AppAction>(type: A['type'], task: Task<A>) => row(type, task, 'every');
+export const latest = <A extends AppAction>(type: A['type'], task: Task<A>) =>
+  row(type, task, 'latest');
+export const every = <A extends AppAction>(type: A['type'], task: Task<A>) =>
+  row(type, task, 'every');
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
 // task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
