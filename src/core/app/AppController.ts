@@ -249,7 +249,7 @@ export class AppController {
       const slice = this.store.getState().userData;
       if (slice === this.lastUserSlice) return;
       this.lastUserSlice = slice;
-      this.user_data = slice as StoredUserRecord;
+      this.user_data = slice;
     });
   }
 

@@ -25,8 +25,10 @@ export function* checkingMaintenanceState(action: ReturnType<typeof isMaintenanc
     { headers: { Accept: ACCEPT_JSON } },
     {
       success: [200],
+      // A reply that is no record says nothing either way: the service is taken to be up.
+      accept: isRecord,
       onSuccess: function* (reply) {
-        if (!isRecord(reply) || !isOn(reply.maintenance)) return;
+        if (!isOn(reply.maintenance)) return;
         shown = true;
         if (typeof params.showServiceScreen === 'function') {
           yield call(params.showServiceScreen, { text: maintenanceText(reply) });

@@ -52,7 +52,7 @@ export function offers(state: OffersState = offersDefault, action: AppAction): O
       if (!isRecord(action.data)) return { ...state, isFetching: false };
       return {
         ...state,
-        offers: action.data as OffersState['offers'],
+        offers: action.data,
         lastUpdated: action.receivedAt,
         isFetching: false,
       };
