@@ -3,6 +3,7 @@ import type {
   ArticleRecord,
   DeliveryZone,
   LinkRecord,
+  ProfileRecord,
   RestaurantRecord,
   UserSettings,
 } from '@/core/types';
@@ -78,4 +79,51 @@ export function isServiceInfo(value: unknown): value is Partial<ArticleRecord> {
     textOrAbsent(value.text) &&
     textOrAbsent(value.image)
   );
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isTextOrNull = (value: unknown) => value === null || isText(value);
+
+// How each profile field arrives; `avatar` is not a text when the guest has no picture.
+const PROFILE_FIELDS: { [Field in keyof ProfileRecord]-?: (value: unknown) => boolean } = {
+  id: isNumber,
+  firstname: isText,
+  surname: isText,
+  email: isText,
+  birthday: isText,
+  gender: isText,
+  family_state: isNumber,
+  children: isList,
+  phone_number: isText,
+  pointbalans: isNumber,
+  avatar: () => true,
+  qr_code: isText,
+  promocode: isText,
+  visit_percent: isNumber,
+  payment_percent: isNumber,
+  vipStatus: isNumber,
+  platinumStatus: isNumber,
+  push_promotions: isNumber,
+  push_feedback: isNumber,
+  push_points: isNumber,
+  progress_bar: isRecord,
+  addresses: isList,
+  token: isText,
+  uncomfirmed_phone: isTextOrNull,
+  uncomfirmed_email: isTextOrNull,
+};
+
+const isProfileField = (name: string): name is keyof ProfileRecord => name in PROFILE_FIELDS;
+
+/**
+ * A profile from a reply or from the phone: a field the screens read that arrives in another
+ * form is left out, so no screen meets a number where it reads a text; other fields stay.
+ */
+export function profileOf(fields: Fields): ProfileRecord {
+  const kept: Fields = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (!isProfileField(name) || PROFILE_FIELDS[name](value)) kept[name] = value;
+  }
+  // Every field of the record's type has just been checked.
+  return kept as ProfileRecord;
 }

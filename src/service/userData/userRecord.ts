@@ -2,7 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { writeUserRecord } from '@/platform/userRecord';
 import type { ProfileRecord, UserRecord } from '@/core/types';
-import { isRecord } from '@/core/functions/guards';
+import { isRecord, profileOf } from '@/core/functions/guards';
 import { withLevels } from '@/core/store/reducers/userData';
 import { avatarAfterReply } from './avatar';
 import { receiveUserData, type toSave } from './creators';
@@ -47,7 +47,7 @@ export function* transformToSave(reply: { data: unknown }) {
   const profile = reply.data;
   if (!isRecord(profile)) throw new Error('The profile reply is not a record');
   yield* saveNewUserData(function* build(slice) {
-    const other: ProfileRecord = { ...profile };
+    const other: ProfileRecord = profileOf(profile);
     if (other.addresses === undefined && slice.other?.addresses !== undefined) {
       other.addresses = slice.other.addresses;
     }
@@ -55,7 +55,7 @@ export function* transformToSave(reply: { data: unknown }) {
       fio: `${text(profile.firstname)} ${text(profile.surname)}`.trim(),
       other,
     };
-    if (profile.pointbalans !== undefined) fields.pointbalans = profile.pointbalans as number;
+    if (other.pointbalans !== undefined) fields.pointbalans = other.pointbalans;
     if (typeof profile.token === 'string' && profile.token !== '') fields.token = profile.token;
     const avatar: string | undefined = yield* avatarAfterReply(profile.avatar, slice.avatar);
     if (avatar !== undefined) fields.avatar = avatar;

@@ -31,7 +31,7 @@ import {
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
 import type { ActionOf, AppAction } from '@/core/store/types';
-import { isFilled, isRecord, type Fields } from '@/core/functions/guards';
+import { isFilled, isRecord, profileOf, type Fields } from '@/core/functions/guards';
 
 export type UserDataState = UserRecord;
 
@@ -92,11 +92,10 @@ export const userDataDefault: UserDataState = {
 
 // A profile without status levels keeps the ones shown so far.
 export function withLevels(other: Fields, current: ProfileRecord | undefined): ProfileRecord {
+  const profile = profileOf(other);
   return {
-    ...other,
-    progress_bar: isFilled(other.progress_bar)
-      ? (other.progress_bar as ProfileRecord['progress_bar'])
-      : current?.progress_bar,
+    ...profile,
+    progress_bar: isFilled(other.progress_bar) ? profile.progress_bar : current?.progress_bar,
   };
 }
 

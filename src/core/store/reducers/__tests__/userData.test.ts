@@ -261,6 +261,17 @@ describe('RECEIVE_USER_DATA', () => {
     expect(next.other).not.toHaveProperty('addresses');
     expect(next.other).not.toHaveProperty('uncomfirmed_phone');
   });
+
+  test('profile fields that arrive in another form are left out; the rest stays', () => {
+    const odd = { id: 41, firstname: 7, email: 'a@b.ru', children: 'нет', push_points: '1' };
+    const next = userData(signedIn, reply({ ...odd, nickname: 'Аня' }, 1));
+    expect(next.other).toEqual({
+      id: 41,
+      email: 'a@b.ru',
+      nickname: 'Аня',
+      progress_bar: signedIn.other.progress_bar,
+    });
+  });
 });
 
 describe('VALUES_FROM_LOCAL_STORAGE', () => {
