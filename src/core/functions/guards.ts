@@ -5,7 +5,9 @@ import type {
   LinkRecord,
   ProfileRecord,
   RestaurantRecord,
+  UserRecord,
   UserSettings,
+  VisitRecord,
 } from '@/core/types';
 
 export type Fields = Record<string, unknown>;
@@ -113,17 +115,80 @@ const PROFILE_FIELDS: { [Field in keyof ProfileRecord]-?: (value: unknown) => bo
   uncomfirmed_email: isTextOrNull,
 };
 
-const isProfileField = (name: string): name is keyof ProfileRecord => name in PROFILE_FIELDS;
+/** How each field of a record arrives, for the records read from replies and the phone. */
+type FieldChecks<R> = { [Field in keyof R]-?: (value: unknown) => boolean };
 
-/**
- * A profile from a reply or from the phone: a field the screens read that arrives in another
- * form is left out, so no screen meets a number where it reads a text; other fields stay.
- */
-export function profileOf(fields: Fields): ProfileRecord {
+// A field the screens read that arrives in another form is left out, so no screen meets a
+// number where it reads a text; fields the record's type does not name stay as they came.
+function keepChecked<R extends object>(fields: Fields, checks: FieldChecks<R>): Partial<R> {
   const kept: Fields = {};
   for (const [name, value] of Object.entries(fields)) {
-    if (!isProfileField(name) || PROFILE_FIELDS[name](value)) kept[name] = value;
+    const check: ((value: unknown) => boolean) | undefined =
+      name in checks ? checks[name as keyof R] : undefined;
+    if (!check || check(value)) kept[name] = value;
   }
-  // Every field of the record's type has just been checked.
-  return kept as ProfileRecord;
+  // Every field the type names has just been checked.
+  return kept as Partial<R>;
+}
+
+/** A profile from a reply or from the phone, its fields in the form the screens read. */
+export function profileOf(fields: Fields): ProfileRecord {
+  return keepChecked<ProfileRecord>(fields, PROFILE_FIELDS);
+}
+
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+const USER_FIELDS: FieldChecks<UserRecord> = {
+  changing_info: isFlag,
+  isValidPass: isFlag,
+  isCheckingPassword: isFlag,
+  saved_infoAfterReg: isFlag,
+  canceling_changes: isFlag,
+  status_ofCancelData: isNumber,
+  token: isText,
+  avatar: isText,
+  temporary_avatar: isText,
+  fio: isText,
+  pointbalans: isNumber,
+  other: isRecord,
+  settings: isUserSettings,
+  point_log: isList,
+  order: (value) => value === null || isList(value),
+  chat: (value) => isRecord(value) && isList(value.messages),
+  chatUpdated: isNumber,
+  lastUpdated: isNumber,
+};
+
+/** The user record as kept on the phone, its fields in the form the app reads them. */
+export function userRecordOf(fields: Fields): Partial<UserRecord> {
+  const record = keepChecked<UserRecord>(fields, USER_FIELDS);
+  if (isRecord(record.other)) record.other = profileOf(record.other);
+  return record;
+}
+
+const VISIT_FIELDS: FieldChecks<VisitRecord> = {
+  id: isNumber,
+  client_id: isNumber,
+  manager_id: isNumber,
+  table_id: isNumber,
+  visit_state: isText,
+  restaurant: (value) => isText(value) || isRecord(value),
+  rest_id: isNumber,
+  start_dt: isText,
+  visit_percent: isNumber,
+  payment_percent: isNumber,
+  payment_point_percent: isNumber,
+  payment_points: isNumber,
+  check_ammount: isNumber,
+  isFetching: isFlag,
+  isAuth: isFlag,
+  payRequest: isFlag,
+  isCallingManager: isFlag,
+  openedUserQrCode: isFlag,
+  lastUpdated: isNumber,
+};
+
+/** The visit as kept on the phone, its fields in the form the app reads them. */
+export function visitRecordOf(fields: Fields): Partial<VisitRecord> {
+  return keepChecked<VisitRecord>(fields, VISIT_FIELDS);
 }

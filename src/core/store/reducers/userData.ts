@@ -31,7 +31,7 @@ import {
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
 import type { ActionOf, AppAction } from '@/core/store/types';
-import { isFilled, isRecord, profileOf, type Fields } from '@/core/functions/guards';
+import { isFilled, isRecord, profileOf, userRecordOf, type Fields } from '@/core/functions/guards';
 
 export type UserDataState = UserRecord;
 
@@ -103,12 +103,9 @@ export function withLevels(other: Fields, current: ProfileRecord | undefined): P
 // are dropped rather than handed to the screens that read them.
 function fromStorage(state: UserDataState, stored: Fields): UserDataState {
   // Neither is ever kept on the phone: the running values stand.
-  const { changing_info: _changing, lastUpdated: _updated, ...fields } = stored;
-  const next = { ...state, ...fields } as UserDataState;
+  const { changing_info: _changing, lastUpdated: _updated, ...fields } = userRecordOf(stored);
+  const next: UserDataState = { ...state, ...fields };
   next.other = isRecord(stored.other) ? withLevels(stored.other, state.other) : state.other;
-  if (!isRecord(next.settings)) next.settings = state.settings;
-  if (!isRecord(next.chat) || !Array.isArray(next.chat.messages)) next.chat = state.chat;
-  if (!Array.isArray(next.point_log)) next.point_log = state.point_log;
   return next;
 }
 
