@@ -1,6 +1,7 @@
 // Shape checks for values that arrive from the back-end or the phone's storage.
 import type {
   ArticleRecord,
+  ChatMessage,
   DeliveryZone,
   LinkRecord,
   ProfileRecord,
@@ -191,4 +192,9 @@ const VISIT_FIELDS: FieldChecks<VisitRecord> = {
 /** The visit as kept on the phone, its fields in the form the app reads them. */
 export function visitRecordOf(fields: Fields): Partial<VisitRecord> {
   return keepChecked<VisitRecord>(fields, VISIT_FIELDS);
+}
+
+/** A chat message: its text and time at least. */
+export function isChatMessage(value: unknown): value is ChatMessage {
+  return isRecord(value) && isText(value.body) && isText(value.create_dt);
 }

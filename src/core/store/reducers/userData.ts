@@ -1,5 +1,6 @@
 import { Palette } from '@/core/config';
 import type {
+  ChatRecord,
   PrivilegeRecord,
   ProfileRecord,
   StatusLevel,
@@ -31,7 +32,16 @@ import {
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
 import type { ActionOf, AppAction } from '@/core/store/types';
-import { isFilled, isRecord, profileOf, userRecordOf, type Fields } from '@/core/functions/guards';
+import {
+  isChatMessage,
+  isFilled,
+  isList,
+  isRecord,
+  keepValid,
+  profileOf,
+  userRecordOf,
+  type Fields,
+} from '@/core/functions/guards';
 
 export type UserDataState = UserRecord;
 
@@ -133,8 +143,10 @@ function receiveChat(
   const data: unknown = action.data;
   // A reply that is no chat record counts as a failed load: chat and its stamp stay.
   if (!isRecord(data)) return { ...state };
-  const chat = Array.isArray(data.messages) ? data : { ...data, messages: [] };
-  return { ...state, chat: chat as UserDataState['chat'], chatUpdated: action.receivedAt };
+  // Entries that are no message would take down the chat screen that walks them.
+  const messages = isList(data.messages) ? keepValid(data.messages, isChatMessage) : [];
+  const chat: ChatRecord = { ...data, messages };
+  return { ...state, chat, chatUpdated: action.receivedAt };
 }
 
 export function userData(state: UserDataState = userDataDefault, action: AppAction): UserDataState {

@@ -350,6 +350,15 @@ test.each<[string, LooseAction, Partial<UserDataState>]>([
     {},
   ],
   [
+    'chat entries that are no message are dropped',
+    {
+      type: T.RECEIVE_CHAT_MESSAGES,
+      data: { messages: [null, { create_dt: '2024-05-02 10:00', body: 'Ответ' }, 'x'] },
+      receivedAt: 5,
+    },
+    { chat: { messages: [{ create_dt: '2024-05-02 10:00', body: 'Ответ' }] }, chatUpdated: 5 },
+  ],
+  [
     'a chat reply without messages is an empty chat',
     { type: T.RECEIVE_CHAT_MESSAGES, data: { id: 3 }, receivedAt: 5 },
     { chat: { id: 3, messages: [] }, chatUpdated: 5 },
