@@ -1,5 +1,6 @@
 // The demo guest and the profiles the demo back-end hands out.
-import type { AddressRecord, ProfileRecord, StatusLevel } from '@/core/types';
+import type { AddressRecord, ChatMessage, ProfileRecord, StatusLevel } from '@/core/types';
+import { demoChat } from '@demo/data/history';
 import { isWirePhone } from '@demo/handlers/common';
 import { demoImage } from '@demo/url';
 
@@ -177,14 +178,41 @@ function newGuestProfile(wirePhone: string): ProfileRecord {
 
 export const isKnownPhone = (wirePhone: string) => wirePhone === DEMO_SIGN_IN.wirePhone;
 
-/** The profile of a token the demo handed out; null for any other token. */
-export function profileForToken(
-  token: string,
-): { profile: ProfileRecord; addresses: AddressRecord[] } | null {
+/** What the demo back-end keeps of one guest; changes show in the next profile load. */
+export type DemoGuest = {
+  profile: ProfileRecord;
+  addresses: AddressRecord[];
+  chat: ChatMessage[];
+  /** The new phone (ten digits after "7") or e-mail waiting for its code. */
+  pending: { phone?: string; email?: string };
+};
+
+const guests = new Map<string, DemoGuest>();
+
+/** Every guest back to the sample data (between tests). */
+export function resetDemoGuests(): void {
+  guests.clear();
+}
+
+function freshGuest(phone: string): DemoGuest {
+  const known = isKnownPhone(phone);
+  return structuredClone({
+    profile: known ? demoGuestProfile : newGuestProfile(phone),
+    addresses: known ? demoGuestAddresses : [],
+    chat: known ? demoChat : [],
+    pending: {},
+  });
+}
+
+/** The guest of a token the demo handed out; null for any other token. */
+export function profileForToken(token: string): DemoGuest | null {
   if (!token.startsWith(DEMO_TOKEN_PREFIX)) return null;
   const phone = token.slice(DEMO_TOKEN_PREFIX.length);
   if (!isWirePhone(phone)) return null;
-  return isKnownPhone(phone)
-    ? { profile: demoGuestProfile, addresses: demoGuestAddresses }
-    : { profile: newGuestProfile(phone), addresses: [] };
+  let guest = guests.get(phone);
+  if (!guest) {
+    guest = freshGuest(phone);
+    guests.set(phone, guest);
+  }
+  return guest;
 }

@@ -1,12 +1,15 @@
 // Every demo handler, one list per resource family. A new family adds its file here.
 import { coreHandlers } from './core';
+import { deliveryHandlers } from './delivery';
 import { feedbackHandlers } from './feedback';
 import { imagesHandlers } from './images';
 import { linksHandlers } from './links';
+import { profileHandlers } from './profile';
 import { promotionsHandlers } from './promotions';
 import { registrationHandlers } from './registration';
 import { restaurantsHandlers } from './restaurants';
 import { userDataHandlers } from './userData';
+import { visitHandlers } from './visit';
 
 export const handlers = [
   ...coreHandlers,
@@ -15,6 +18,11 @@ export const handlers = [
   ...feedbackHandlers,
   ...promotionsHandlers,
   ...userDataHandlers,
+  // The guest's profile changes, saved addresses, chat and history.
+  ...profileHandlers,
+  ...visitHandlers,
   ...registrationHandlers,
   ...imagesHandlers,
+  // Delivery
+  ...deliveryHandlers,
 ];

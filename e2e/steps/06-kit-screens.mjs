@@ -8,11 +8,15 @@ const visible = (locator) => locator.filter({ visible: true });
 
 export async function run({ page, open, expect, screenshot }) {
   await open('/');
+  await expect(
+    visible(page.getByRole('button', { name: 'Телефоны ресторанов', exact: true })),
+    'the phones button by its name',
+  ).toBeVisible();
 
   // A guest's home bar offers to sign in; the scene it opens has a back arrow.
   await visible(page.getByText('Войти', { exact: true })).click();
   await expect(visible(page.getByTestId('scene-Вход')), 'the sign-in scene').toBeVisible();
-  await visible(page.getByTestId('header-left-button')).click();
+  await visible(page.getByRole('button', { name: 'Назад', exact: true })).click();
   await expect(visible(page.getByTestId('scene-Главная')), 'back on the home tab').toBeVisible();
 
   await dispatch(page, { type: 'REQUEST_AUTHORIZATION', phone: PHONE, code: CODE });
@@ -31,9 +35,9 @@ export async function run({ page, open, expect, screenshot }) {
   await screenshot('personal-tab');
 
   // The bell opens the featured promotions over the tab; the back arrow returns.
-  await personal.getByTestId('main-header-notifications').click();
+  await personal.getByRole('button', { name: 'Уведомления', exact: true }).click();
   await expect(visible(page.getByTestId('scene-Акции')), 'the promotions scene').toBeVisible();
-  await visible(page.getByTestId('header-left-button')).click();
+  await visible(page.getByRole('button', { name: 'Назад', exact: true })).click();
   await expect(personal, 'back on the personal tab').toBeVisible();
 
   // The about-service article: the collapsing picture header, the HTML text and a back arrow
@@ -63,8 +67,11 @@ export async function run({ page, open, expect, screenshot }) {
     after = await heading.boundingBox();
   }
   expect(after.y < before.y - 100, `the text rose (from ${before.y} to ${after.y})`).toBe(true);
-  await expect(about.getByTestId('header-left-button'), 'back arrow kept').toBeVisible();
+  await expect(
+    about.getByRole('button', { name: 'Назад', exact: true }),
+    'back arrow kept',
+  ).toBeVisible();
   await screenshot('about-service-scrolled');
-  await about.getByTestId('header-left-button').click();
+  await about.getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(personal, 'back on the personal tab again').toBeVisible();
 }

@@ -8,5 +8,5 @@ export const CATEGORY_INDEX_KEY = 'categoryIndex';
 export const RATED_KEY = '@Zelvato:rated';
 /** The session token: in the secure store, apart from the user record. */
 export const TOKEN_KEY = '@Zelvato:token';
-/** A device id made up once, where the platform gives none. */
-export const DEVICE_ID_KEY = '@Zelvato:device_id';
+/** Kept by the device module, which owns it. */
+export { DEVICE_ID_KEY } from '@/platform/device/generatedId';

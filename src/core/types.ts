@@ -269,7 +269,8 @@ export type DishRecord = {
   title: string;
   description?: string;
   full_description?: string;
-  price: number;
+  // A number, or a text with blanks between groups of digits ("1 290").
+  price: number | string;
   variations?: string;
   images?: string[];
   img?: string;
@@ -342,6 +343,65 @@ export type DeliveryZone = {
 
 /** The zone and address text that the checkout takes from the address screens. */
 export type AddressDetails = { zone: DeliveryZone; address: string };
+
+/** The order lines of an `OrderRecord`, as the checkout and the menu screen build them. */
+export type OrderCart = {
+  client_phone: string;
+  address: string;
+  message: string;
+  total_price: number;
+  products: CartLine[];
+};
+
+/** The order that the checkout builds; sent unchanged as a new order. */
+export type OrderRecord = {
+  contact_name: string;
+  check_amount: number;
+  sum_points: number;
+  payment_points: number | string;
+  payment_type: number;
+  change_amount: number | string;
+  app_id: string;
+  rest_id: number;
+  menu_id: number;
+  pickup: number;
+  delivery_zone: number;
+  delivery_amount: number;
+  estimated_time: string;
+  address: string;
+  message: string;
+  contact_phone: string;
+  order: OrderCart;
+};
+
+/** What the change of an earlier unpaid order sends in place of the `OrderRecord`. */
+export type OrderChangeBody = {
+  visit: {
+    contact_name: string;
+    check_ammount: number;
+    sum_points: number;
+    payment_points: number | string;
+    payment_type: number;
+    change_amount: number | string;
+    rest_id: number;
+    menu_id: number;
+    pickup: number;
+    delivery_zone: number;
+    delivery_ammount: number;
+    estimated_time: string;
+    address: string;
+    message: string;
+    contact_phone: string;
+  };
+  order: Omit<OrderCart, 'products'>;
+  products: CartLine[];
+};
+
+/** The current orders of one menu: a single running order, or several under `orders`. */
+export type MenuOrders = CurrentOrder | { orders: CurrentOrder[] };
+
+/** The current orders keyed by menu id; an empty list when there are none. */
+export type CurrentOrders = Record<string, MenuOrders> | [];
 
 export type LinkRecord = { built_in_img?: string; image?: string; title: string; link: string };
 

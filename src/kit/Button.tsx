@@ -1,6 +1,9 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
+  Platform,
+  Pressable,
   Text,
-  TouchableHighlight,
+  View,
   type ColorValue,
   type StyleProp,
   type TextStyle,
@@ -39,6 +42,7 @@ const styles = createStyle({
   disabled: { opacity: 0.4 },
   // Clears the home indicator of notched iPhones.
   notchedBottom: { height: normalize(64), paddingBottom: normalize(8) },
+  pressedCaption: { opacity: 0.85 },
   text: {
     fontSize: normalizeFont(12),
     color: Palette.main[1],
@@ -46,6 +50,46 @@ const styles = createStyle({
     ios: { letterSpacing: 0.8 },
   },
 });
+
+type TouchableProps = {
+  disabled: boolean;
+  underlayColor: ColorValue;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: (pressed: boolean) => ReactNode;
+};
+
+const isWeb = Platform.OS === 'web';
+
+/**
+ * A disabled button still takes the press (for `onDisabledPress`), so the touchable never gets
+ * its `disabled` flag, which would swallow it; the state is reported as `aria-disabled` alone.
+ * Pressable reads that on phones without turning presses off (TouchableHighlight would). On web
+ * react-native-web would turn it into the button element's own `disabled`, which drops clicks,
+ * so there the attribute is put on the element directly.
+ */
+function Touchable({ disabled, underlayColor, onPress, style, children }: TouchableProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // A page element on web; tests that only set the platform to web hold no page.
+    const element = ref.current as unknown as Partial<HTMLElement> | null;
+    if (!isWeb || !element?.setAttribute || !element.removeAttribute) return;
+    if (disabled) element.setAttribute('aria-disabled', 'true');
+    else element.removeAttribute('aria-disabled');
+  }, [disabled]);
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      aria-disabled={isWeb ? undefined : disabled}
+      onPress={onPress}
+      // Drawn as TouchableHighlight draws: the underlay behind, the caption a little faded.
+      style={({ pressed }) => [style, pressed && { backgroundColor: underlayColor }]}
+    >
+      {({ pressed }) => children(pressed)}
+    </Pressable>
+  );
+}
 
 export function Button({
   title = '',
@@ -64,8 +108,8 @@ export function Button({
   const notched = bottom && isIOSLike() && device.hasNotch();
   // What the button adds for its state comes after the screen's style, so it cannot be undone.
   return (
-    <TouchableHighlight
-      accessibilityRole="button"
+    <Touchable
+      disabled={!editable}
       underlayColor={underlayColor}
       onPress={onPress}
       style={[
@@ -75,7 +119,9 @@ export function Button({
         notched && styles.notchedBottom,
       ]}
     >
-      <Text style={[styles.text, textSt]}>{title}</Text>
-    </TouchableHighlight>
+      {(pressed) => (
+        <Text style={[styles.text, textSt, pressed && styles.pressedCaption]}>{title}</Text>
+      )}
+    </Touchable>
   );
 }

@@ -36,6 +36,8 @@ export type HeaderProps = {
   left_btn_text?: string;
   leftBtn?: Press;
   leftBtnStyle?: StyleProp<ImageStyle>;
+  /** The left icon button's name for screen readers; "Назад" while it goes back or shows the arrow. */
+  leftLabel?: string;
   right_btn?: boolean;
   right_img?: ImageSourcePropType;
   right_btn_text?: string;
@@ -44,11 +46,17 @@ export type HeaderProps = {
   right_img2?: ImageSourcePropType;
   rightBtn2?: Press;
   rightBtnStyle?: StyleProp<ImageStyle>;
+  /** Names of the right icon buttons for screen readers. */
+  rightLabel?: string;
+  rightLabel2?: string;
   disableRipple?: boolean;
   lightTheme?: boolean;
   disable_right?: boolean;
   btnBackground?: boolean;
 };
+
+/** The back arrow's name, as a screen reader says it. */
+export const BACK_LABEL = 'Назад';
 
 // The delivery checkout's title: "Заказ на ", the total and a no-break space.
 const ORDER_TITLE = 'Заказ на';
@@ -137,6 +145,7 @@ type IconButtonProps = {
   iconStyle: StyleProp<ImageStyle>;
   disableRipple?: boolean;
   btnBackground?: boolean;
+  label: string | undefined;
   testID: string;
 };
 
@@ -146,6 +155,7 @@ function IconButton({
   iconStyle,
   disableRipple,
   btnBackground,
+  label,
   testID,
 }: IconButtonProps) {
   // Without `disableRipple` the ripple button keeps its own colours.
@@ -154,6 +164,7 @@ function IconButton({
     <TouchableRipple
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       borderless
       rippleColor={colour}
       underlayColor={colour}
@@ -207,6 +218,7 @@ export function Header({
   left_btn_text,
   leftBtn = goBack,
   leftBtnStyle,
+  leftLabel,
   right_btn,
   right_img,
   right_btn_text,
@@ -215,6 +227,8 @@ export function Header({
   right_img2,
   rightBtn2,
   rightBtnStyle,
+  rightLabel,
+  rightLabel2,
   disableRipple,
   lightTheme,
   disable_right,
@@ -240,6 +254,8 @@ export function Header({
         testID="header-left-button"
         source={left_img ?? icons.arrow}
         onPress={leftBtn}
+        // Another picture with another action is the screen's to name.
+        label={leftLabel ?? (left_img && leftBtn !== goBack ? undefined : BACK_LABEL)}
         iconStyle={[iconBase, !left_img && styles.turned, leftBtnStyle]}
         disableRipple={disableRipple}
         btnBackground={btnBackground}
@@ -247,9 +263,15 @@ export function Header({
     );
   }
 
-  const rightIcon = (testID: string, source?: ImageSourcePropType, onPress?: Press) => (
+  const rightIcon = (
+    testID: string,
+    label: string | undefined,
+    source?: ImageSourcePropType,
+    onPress?: Press,
+  ) => (
     <IconButton
       testID={testID}
+      label={label}
       source={source}
       onPress={onPress}
       iconStyle={[iconBase, rightBtnStyle]}
@@ -264,7 +286,7 @@ export function Header({
       <TextButton testID="header-right-button" caption={right_btn_text} onPress={rightBtn} />
     );
   } else if (right_btn) {
-    firstRight = rightIcon('header-right-button', right_img, rightBtn);
+    firstRight = rightIcon('header-right-button', rightLabel, right_img, rightBtn);
   }
 
   return (
@@ -303,7 +325,7 @@ export function Header({
         ]}
       >
         {firstRight}
-        {right_btn2 ? rightIcon('header-right-button2', right_img2, rightBtn2) : null}
+        {right_btn2 ? rightIcon('header-right-button2', rightLabel2, right_img2, rightBtn2) : null}
       </View>
     </View>
   );

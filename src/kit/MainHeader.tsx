@@ -7,8 +7,8 @@ import { createStyle, fontFamily, normalize, normalizeFont, phoneMask } from '@/
 import { router } from '@/core/router/router';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { icons } from '@/imgs';
+import { documentAddress } from '@/platform/files/address';
 import { openPhones } from '@/service/restaurants/creators';
-import { avatarAddress } from '@/service/userData/avatar';
 import { headerBarStyles } from './headerBar';
 
 export type MainHeaderProps = {
@@ -21,6 +21,9 @@ export type MainHeaderProps = {
 };
 
 const NO_NAME = 'Без имени';
+/** Names of the icon buttons, as a screen reader says them. */
+export const PHONES_LABEL = 'Телефоны ресторанов';
+export const NOTIFICATIONS_LABEL = 'Уведомления';
 const SIGN_IN = 'Войти';
 
 const styles = createStyle({
@@ -84,10 +87,12 @@ const phoneText = (value: unknown): string =>
 
 function RoundButton({
   source,
+  label,
   onPress,
   testID,
 }: {
   source: ImageSourcePropType;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -95,6 +100,7 @@ function RoundButton({
     <TouchableRipple
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       borderless
       onPress={onPress}
       style={[headerBarStyles.roundButton, styles.button]}
@@ -123,7 +129,7 @@ function UserBlock() {
       {avatar ? (
         <Image
           testID="main-header-avatar"
-          source={{ uri: avatarAddress(avatar) }}
+          source={{ uri: documentAddress(avatar) }}
           style={styles.avatar}
         />
       ) : null}
@@ -178,6 +184,7 @@ export function MainHeader({ profile, text: title, phone, notifications }: MainH
           <RoundButton
             testID="main-header-phones"
             source={icons.phone}
+            label={PHONES_LABEL}
             onPress={() => dispatch(openPhones())}
           />
         ) : null}
@@ -185,6 +192,7 @@ export function MainHeader({ profile, text: title, phone, notifications }: MainH
           <RoundButton
             testID="main-header-notifications"
             source={icons.notifications}
+            label={NOTIFICATIONS_LABEL}
             onPress={() => router.open('offers', { featured: true })}
           />
         ) : null}

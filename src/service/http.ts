@@ -6,6 +6,7 @@ import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult, type RequestOptions } from '@/core/functions/fetchApi';
 import { logOutForce, systemError, systemNotification } from '@/core/store/actions';
 import type { Action } from 'redux';
+import { isRecord } from '@/core/functions/guards';
 
 export const PUBLIC = '/api/public/v1';
 export const CLIENT = '/api/client/v1';
@@ -145,8 +146,9 @@ export type ReplyRules<T = unknown> = Rules & (Guarded<T> | Unguarded);
 
 const DEFAULT_ON: Partial<Record<number, Report>> = { 400: 'message' };
 
-function messageOf(data: unknown): string {
-  const message = (data as { message?: unknown } | null)?.message;
+/** The back-end's `message` of a reply body; empty when it has none. */
+export function messageOf(data: unknown): string {
+  const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 

@@ -1,13 +1,9 @@
 // The app container's start-up sequence and reload operations, kept apart from its drawing so
 // they can run (and be tested) against the real store without a screen.
-import type { Unsubscribe } from 'redux';
-import { appState } from '@/platform/appState';
-import { device } from '@/platform/device';
 import { network } from '@/platform/network';
-import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { storeVersion } from '@/platform/storeVersion';
-import type { StoredUserRecord } from '@/platform/userRecord';
+import type { StoredUserRecord } from '@/service/userData/storedUser';
 import { requestLinks } from '@/service/links/creators';
 import { requestOffers } from '@/service/promotions/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
@@ -16,16 +12,15 @@ import { isFilled } from '@/core/functions/guards';
 import { router } from '@/core/router/router';
 import {
   changeNetInfo,
-  changeSystemInfo,
   isMaintenance,
   requestServiceInfo,
   systemNotification,
 } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { NotificationOptions, VisitRecord } from '@/core/types';
-import { askNotificationPermission } from './permission';
+import { PushHandling } from './pushHandling';
 import { readStoredRecords } from './storedRecords';
+import { StoreFollowing } from './storeFollowing';
 
 type VisitRecordLike = Partial<VisitRecord>;
 
@@ -39,22 +34,25 @@ export class AppController {
   visit_info: VisitRecordLike = {};
   /** What the first data loading passes as the visit: emptied when a push ends the visit early. */
   startupVisit: VisitRecordLike = {};
+  /** A promotion a push message asked for, opened when the promotions arrive; 0 = none. */
   need_open_offer: number | string = 0;
-  need_update_delivery = 1;
-  lastAppState: string | undefined;
-
   open = false;
-  forcedEditProfile = false;
-  notificationDialogOpened = false;
+
+  /** Push messages and the notification permission. */
+  readonly push: PushHandling;
+  /** The rules that follow the store, the app state and connectivity. */
+  readonly following: StoreFollowing;
 
   private subscriptions: (() => void)[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private lastUserSlice: StoreState['userData'] | undefined;
   private stopped = false;
   /** Counts the starts: work of an earlier start that is still pending sees it is stale. */
   private run = 0;
 
-  constructor(private readonly store: AppStore) {}
+  constructor(private readonly store: AppStore) {
+    this.push = new PushHandling(store, this);
+    this.following = new StoreFollowing(store, this);
+  }
 
   notification = (options: string | NotificationOptions) => {
     this.store.dispatch(systemNotification(options));
@@ -70,12 +68,7 @@ export class AppController {
     const run = this.run;
     const current = () => run === this.run;
 
-    this.subscriptions.push(
-      network.addListener((state) => this.store.dispatch(changeNetInfo(state.isConnected))),
-    );
-    const appStateSubscription = appState.addListener((state) => this.handleAppState(state));
-    this.subscriptions.push(() => appStateSubscription.remove());
-    this.subscriptions.push(this.followStore());
+    this.subscriptions.push(this.following.start());
 
     const { user_data, visit_info } = await readStoredRecords();
     if (!current()) return;
@@ -90,9 +83,9 @@ export class AppController {
         .catch(() => undefined);
     });
 
-    this.installPushHandlers();
+    this.subscriptions.push(this.push.install(current));
     this.store.dispatch(requestSettings({ clientId: user_data.other?.id }));
-    this.recordPushToken(current);
+    this.push.recordToken(current);
 
     this.store.dispatch(
       isMaintenance({
@@ -180,15 +173,8 @@ export class AppController {
   };
 
   /** Runs once per process; later calls end at once. */
-  async checkNotificationPermission(): Promise<boolean> {
-    if (this.notificationDialogOpened) return false;
-    this.notificationDialogOpened = true;
-    try {
-      return await askNotificationPermission();
-    } catch (error) {
-      console.warn('Notification permission check failed:', (error as Error)?.message);
-      return false;
-    }
+  checkNotificationPermission(): Promise<boolean> {
+    return this.push.checkPermission();
   }
 
   /** The end of a data loading's profile load; the first one hides the splash screen. */
@@ -207,50 +193,6 @@ export class AppController {
     } catch {
       // No answer from the store: stay where we are.
     }
-  }
-
-  private recordPushToken(current: () => boolean) {
-    push
-      .getToken()
-      .then(async (deviceToken) => {
-        if (!deviceToken || !current()) return;
-        const deviceId = await device.uniqueId();
-        if (!current()) return;
-        this.store.dispatch(changeSystemInfo({ deviceToken, deviceId }));
-      })
-      .catch((error) => console.warn('No push token:', (error as Error)?.message));
-  }
-
-  private installPushHandlers() {
-    this.subscriptions.push(push.onMessage((message) => this.handlePush(message, 'foreground')));
-    this.subscriptions.push(
-      push.onNotificationOpenedApp((message) => this.handlePush(message, 'opened')),
-    );
-    push
-      .getInitialNotification()
-      .then((message) => message && this.handlePush(message, 'launch'))
-      .catch(() => undefined);
-  }
-
-  /** Push messages by group; their dialogs and scenes are handled by the push module. */
-  handlePush(message: PushMessage, origin: 'foreground' | 'opened' | 'launch') {
-    console.log('Push message', origin, message?.messageId);
-  }
-
-  /** App-state changes; what they reload is handled by the store-following module. */
-  handleAppState(state: string) {
-    this.lastAppState = state;
-  }
-
-  /** Keeps the held user record in step with the store's user slice. */
-  private followStore(): Unsubscribe {
-    this.lastUserSlice = this.store.getState().userData;
-    return this.store.subscribe(() => {
-      const slice = this.store.getState().userData;
-      if (slice === this.lastUserSlice) return;
-      this.lastUserSlice = slice;
-      this.user_data = slice;
-    });
   }
 
   private later(ms: number, run: () => void) {

@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage';
-import { parseRecord, readUserRecord } from '@/platform/userRecord';
+import { parseRecord, readUserRecord } from '@/service/userData/storedUser';
 import type { StoredRecords } from '@/service/userData/creators';
 import type { VisitRecord } from '@/core/types';
 import { VISIT_INFO_KEY } from '@/core/storageKeys';

@@ -4,6 +4,8 @@ import type {
   ChatMessage,
   DeliveryZone,
   LinkRecord,
+  OrderLine,
+  PointLogEntry,
   ProfileRecord,
   RestaurantRecord,
   UserRecord,
@@ -194,7 +196,38 @@ export function visitRecordOf(fields: Fields): Partial<VisitRecord> {
   return keepChecked<VisitRecord>(fields, VISIT_FIELDS);
 }
 
-/** A chat message: its text and time at least. */
+// -- The guest's profile, chat and history -------------------------------------------------
+
+/** A profile as the back-end answers a change with it: a record that names the guest's id. */
+export function isProfileReply(value: unknown): value is ProfileRecord {
+  return isRecord(value) && (typeof value.id === 'number' || isFilledText(value.id));
+}
+
+/** The chat as sent: a record holding a list of messages, each checked on its own. */
+export function isChatReply(value: unknown): value is Fields & { messages: unknown[] } {
+  return isRecord(value) && Array.isArray(value.messages);
+}
+
 export function isChatMessage(value: unknown): value is ChatMessage {
-  return isRecord(value) && isText(value.body) && isText(value.create_dt);
+  return isRecord(value) && typeof value.body === 'string' && typeof value.create_dt === 'string';
+}
+
+export function isPointLogEntry(value: unknown): value is PointLogEntry {
+  return isRecord(value);
+}
+
+export function isOrderLine(value: unknown): value is OrderLine {
+  return isRecord(value) && (typeof value.dish_id === 'number' || isFilledText(value.dish_id));
+}
+
+/**
+ * A past order: one record (or list) whose every value is a line. A single bad line rejects the
+ * whole reply, since the lines go back into the cart as they stand.
+ */
+export function isOrderReply(value: unknown): value is Record<string, OrderLine> | OrderLine[] {
+  return (isRecord(value) || Array.isArray(value)) && Object.values(value).every(isOrderLine);
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }

@@ -6,7 +6,7 @@ import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
 import { HTMLContent } from '@/kit/HTMLContent';
 import { Header } from '@/kit/Header';
 import { MainHeader, type MainHeaderProps } from '@/kit/MainHeader';
-import { avatarAddress } from '@/service/userData/avatar';
+import { documentAddress } from '@/platform/files/address';
 import { ProgressBar } from '@/kit/ProgressBar';
 import { ScrollableHeader } from '@/kit/ScrollableHeader';
 import { Summary } from '@/kit/Summary';
@@ -49,7 +49,7 @@ function PersonalBody() {
         progressData={progress}
         fio={user.fio}
         pointbalance={user.pointbalans}
-        avatarImage={user.avatar ? avatarAddress(user.avatar) : ''}
+        avatarImage={user.avatar ? documentAddress(user.avatar) : ''}
         onPress={() => router.open('status')}
         onPressAvatar={() => router.open(user.token ? 'profile' : 'registration')}
         containerSt={styles.card}

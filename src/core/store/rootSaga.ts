@@ -1,5 +1,6 @@
 // The watcher table: one watcher per action type that starts a task.
-import { all, call, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import type { Task as SagaTask } from 'redux-saga';
+import { all, call, fork, take, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { checkingMaintenanceState } from '@/core/tasks/maintenance';
 import { fetchServiceInfo } from '@/core/tasks/serviceInfo';
 import { fetchSomething } from '@/core/tasks/reconnect';
@@ -13,7 +14,26 @@ import { fetchVisit } from '@/service/userData/visit';
 import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
 import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
+import {
+  cancellingChanges,
+  changeInfo,
+  changeLogin,
+  changingChildrenInfo,
+  checkingPasswordForNewLogin,
+} from '@/service/userData/profileChanges';
+import { removeAvatar, uploadAvatarImage } from '@/service/userData/avatarChanges';
+import { deleteAddress, saveAddress } from '@/service/userData/addresses';
+import { fetchChatMessages, fetchSendMessage } from '@/service/userData/chat';
+import { fetchOrder, fetchPointLog } from '@/service/userData/history';
 import { logout } from '@/service/registration/signOut';
+import { fetchDelivery, fetchOrders, saveCart } from '@/service/delivery/menus';
+import { changeOrderStatus, refuseSecondOrder, sendOrder } from '@/service/delivery/orders';
+import { getDeliveryZone, getDeliveryZoneByCoords } from '@/service/delivery/zones';
+import { fetchOffers } from '@/service/promotions/list';
+import { requestTheOffer } from '@/service/promotions/theOffer';
+import { authInRestaurant } from '@/service/visit/checkIn';
+import { cancelLogOutFromRestaurant, logOutFromRestaurant } from '@/service/visit/leaving';
+import { cancelCallManager, toCallManager } from '@/service/visit/manager';
 import type { Action } from 'redux';
 import type { AppAction } from './types';
 
@@ -21,7 +41,7 @@ import type { AppAction } from './types';
 export type Task<A extends Action<string> = AppAction> = (
   action: A,
 ) => Generator<unknown, unknown, unknown>;
-export type WatchMode = 'latest' | 'every';
+export type WatchMode = 'latest' | 'every' | 'exclusive';
 export type WatcherRow = { type: AppAction['type']; mode: WatchMode; watch: () => ForkEffect };
 
 // A row pairs an action type with the task written for that type's actions: a task that takes
@@ -37,9 +57,20 @@ export const latest = <A extends AppAction>(type: A['type'], task: Task<A>) =>
   row(type, task, 'latest');
 export const every = <A extends AppAction>(type: A['type'], task: Task<A>) =>
   row(type, task, 'every');
+// One task at a time: an action that arrives while it runs goes to `refuse` instead.
+export const exclusive = <A extends AppAction>(
+  type: A['type'],
+  task: Task<A>,
+  refuse: Task<A>,
+): WatcherRow => ({
+  type,
+  mode: 'exclusive',
+  watch: () => fork(takeExclusive<A>, type, guarded(task), guarded(refuse)),
+});
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
-// task puts nothing more and runs none of its callbacks; an every watcher runs each to the end.
+// task puts nothing more and runs none of its callbacks; an every watcher runs each to the end;
+// an exclusive watcher lets its task finish and refuses the actions that arrive meanwhile.
 export const watcherTable: WatcherRow[] = [
   latest('REQUEST_MAINTENANCE_STATE', checkingMaintenanceState),
   every('RECONNECTING', fetchSomething),
@@ -47,17 +78,50 @@ export const watcherTable: WatcherRow[] = [
   every('REQUEST_SERVICE_INFO', fetchServiceInfo),
   every('SEND_MESSAGE_TO_TECHNICAL_SUPPORT', sendingMessageToTechnicalSupport),
   every('SEND_REVIEW', sendingReview),
+  latest('REQUEST_CHAT_MESSAGES', fetchChatMessages),
+  latest('SEND_MESSAGE_REQUEST', fetchSendMessage),
   latest('REQUEST_LINKS', fetchLinks),
+  // Delivery
+  latest('REQUEST_DELIVERY', fetchDelivery),
+  latest('REQUEST_ORDERS', fetchOrders),
+  latest('REQUEST_SAVE_CART', saveCart),
+  // Never two orders at once: the first POST may already have created the order.
+  exclusive('REQUEST_SEND_ORDER', sendOrder, refuseSecondOrder),
+  latest('REQUEST_DELIVERY_ZONE', getDeliveryZone),
+  latest('REQUEST_DELIVERY_ZONE_COORDS', getDeliveryZoneByCoords),
+  latest('REQUEST_CHANGE_ORDER_STATUS', changeOrderStatus),
+  // End of delivery
   latest('REQUEST_ARTICLE', fetchArticle),
   latest('REQUEST_RESTAURANTS', fetchRestaurants),
   latest('REQUEST_VISIT', fetchVisit),
   latest('REQUEST_INFORMATION', fetchInformation),
   latest('REQUEST_SETTINGS', fetchSettings),
+  latest('REQUEST_ORDER', fetchOrder),
+  latest('REQUEST_POINT_LOG', fetchPointLog),
+  latest('REQUEST_SAVE_ADDRESS', saveAddress),
+  latest('REQUEST_DELETE_ADDRESS', deleteAddress),
   latest('REQUEST_PASSWORD', registrationReset),
   latest('CHECK_PASSWORD', passValidate),
   latest('REQUEST_AUTHORIZATION', auth),
+  latest('REQUEST_TO_CHANGE_AVATAR_IMAGE', uploadAvatarImage),
+  every('REQUEST_TO_CHANGE_USER_DATA', changeInfo),
   latest('REQUEST_TO_LOG_OUT', logout),
   every('TO_SAVE', saveNewPointBalance),
+  every('CHANGE_CHILDREN_INFO', changingChildrenInfo),
+  every('REQUEST_TO_CHANGE_LOGIN', changeLogin),
+  every('CHECK_PASSWORD_FOR_NEW_LOGIN', checkingPasswordForNewLogin),
+  every('REQUEST_TO_CANCEL_CHANGE_LOGIN', cancellingChanges),
+  latest('REQUEST_TO_REMOVE_AVATAR', removeAvatar),
+
+  // Restaurant visit and promotions
+  latest('AUTH_IN_RESTAURANT', authInRestaurant),
+  latest('LOG_OUT_FROM_RESTAURANT', logOutFromRestaurant),
+  latest('REQUEST_CANCEL_LOGOUT_FROM_RESTAURANT', cancelLogOutFromRestaurant),
+  latest('REQUEST_OFFERS', fetchOffers),
+  latest('REQUEST_THE_OFFER', requestTheOffer),
+  every('REQUEST_TO_CALL_MANAGER', toCallManager),
+  every('REQUEST_CANCEL_CALL_MANAGER', cancelCallManager),
+
   latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
 ];
 
@@ -70,6 +134,15 @@ export function guarded<A extends Action<string>>(task: Task<A>) {
       console.warn(`Task for ${action.type} failed:`, (error as Error)?.message ?? error);
     }
   };
+}
+
+function* takeExclusive<A extends AppAction>(type: A['type'], task: Task<A>, refuse: Task<A>) {
+  let running: SagaTask | undefined;
+  while (true) {
+    const action: A = yield take(type);
+    if (running?.isRunning()) yield fork(refuse, action);
+    else running = yield fork(task, action);
+  }
 }
 
 export function* rootSaga() {

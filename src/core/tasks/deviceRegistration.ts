@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 import { Platform } from 'react-native';
-import { readUserRecord, type StoredUserRecord } from '@/platform/userRecord';
+import { readUserRecord, type StoredUserRecord } from '@/service/userData/storedUser';
 import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, multipartRequest } from '@/service/http';
 import { fetchApi } from '@/core/functions/fetchApi';
 import type { changeSystemInfo } from '@/core/store/actions';

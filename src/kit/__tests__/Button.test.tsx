@@ -41,7 +41,9 @@ describe('press', () => {
         onDisabledPress={withDisabled ? onDisabledPress : undefined}
       />,
     );
-    fireEvent.press(screen.getByText('ДАЛЕЕ'));
+    // The state a screen reader announces; the press still comes through when disabled.
+    const button = screen.getByRole('button', { name: 'ДАЛЕЕ', disabled: editable === false });
+    fireEvent.press(button);
     expect(pressFunc).toHaveBeenCalledTimes(runs === 'pressFunc' ? 1 : 0);
     expect(onDisabledPress).toHaveBeenCalledTimes(runs === 'onDisabledPress' ? 1 : 0);
   });

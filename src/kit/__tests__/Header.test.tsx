@@ -23,7 +23,7 @@ describe('left button', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     render(<Header left_btn text="Правила" />);
 
-    fireEvent.press(screen.getByTestId('header-left-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
 
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(router.back).toHaveBeenCalledTimes(1);
@@ -33,13 +33,13 @@ describe('left button', () => {
   });
 
   it.each([
-    ['icon', { left_btn: true }],
-    ['text', { left_btn_text: 'Отмена' }],
-  ])('runs the given action instead of going back (%s button)', (_kind, props) => {
+    ['icon', { left_btn: true }, 'Назад'],
+    ['text', { left_btn_text: 'Отмена' }, 'Отмена'],
+  ])('runs the given action instead of going back (%s button)', (_kind, props, name) => {
     const leftBtn = jest.fn();
     render(<Header {...props} leftBtn={leftBtn} text="Профиль" />);
 
-    fireEvent.press(screen.getByTestId('header-left-button'));
+    fireEvent.press(screen.getByRole('button', { name }));
 
     expect(leftBtn).toHaveBeenCalledTimes(1);
     expect(router.back).not.toHaveBeenCalled();
@@ -55,6 +55,22 @@ describe('left button', () => {
     const menu = screen.getByTestId('header-left-button-icon');
     expect(menu.props.source).toBe(icons.menu);
     expect(flat(menu).transform).toBeUndefined();
+  });
+
+  it.each`
+    props                                                          | name
+    ${{ left_btn: true }}                                          | ${'Назад'}
+    ${{ left_btn: true, leftBtn: () => undefined }}                | ${'Назад'}
+    ${{ left_btn: true, left_img: icons.menu }}                    | ${'Назад'}
+    ${{ left_btn: true, left_img: icons.menu, leftLabel: 'Меню' }} | ${'Меню'}
+  `('names the left icon button "$name" for $props', ({ props, name }) => {
+    render(<Header {...props} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('header-left-button'));
+  });
+
+  it('leaves a picture with its own action unnamed unless the screen names it', () => {
+    render(<Header left_btn left_img={icons.menu} leftBtn={() => undefined} />);
+    expect(screen.getByTestId('header-left-button').props.accessibilityLabel).toBeUndefined();
   });
 
   it('draws a text button in place of the icon and keeps the area when there is none', () => {
@@ -96,6 +112,27 @@ describe('right area', () => {
       expect(screen.getByTestId(id)).toHaveStyle({ width: normalize(86), flexDirection: 'row' });
     }
     expect(screen.getByTestId('header-middle')).toHaveStyle({ flex: 1 });
+  });
+
+  it('names the right icon buttons as the screen asks', () => {
+    const rightBtn = jest.fn();
+    const rightBtn2 = jest.fn();
+    render(
+      <Header
+        right_btn
+        right_img={icons.web}
+        rightLabel="Сайт"
+        rightBtn={rightBtn}
+        right_btn2
+        right_img2={icons.phone}
+        rightLabel2="Позвонить"
+        rightBtn2={rightBtn2}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Сайт' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Позвонить' }));
+    expect(rightBtn).toHaveBeenCalledTimes(1);
+    expect(rightBtn2).toHaveBeenCalledTimes(1);
   });
 
   it('gives each button its own action, a second icon also beside a text button', () => {

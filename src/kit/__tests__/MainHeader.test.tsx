@@ -186,7 +186,7 @@ describe('buttons', () => {
   ])('the phone button opens the phones sheet for %s', (_who, user) => {
     const { ofType } = renderHeader({ profile: true, phone: true }, user);
 
-    fireEvent.press(screen.getByTestId('main-header-phones'));
+    fireEvent.press(screen.getByRole('button', { name: 'Телефоны ресторанов' }));
 
     expect(ofType(OPEN_PHONES)).toHaveLength(1);
     expect(router.open).not.toHaveBeenCalled();
@@ -194,17 +194,17 @@ describe('buttons', () => {
 
   it('the bell opens the featured promotions', () => {
     renderHeader({ profile: true, notifications: true });
-    fireEvent.press(screen.getByTestId('main-header-notifications'));
+    fireEvent.press(screen.getByRole('button', { name: 'Уведомления' }));
     expect(router.open).toHaveBeenCalledWith('offers', { featured: true });
   });
 
   it('are round, transparent and show their tinted pictures', () => {
     renderHeader({ phone: true, notifications: true, text: 'Главная' });
-    for (const [id, picture] of [
-      ['main-header-phones', icons.phone],
-      ['main-header-notifications', icons.notifications],
+    for (const [id, name, picture] of [
+      ['main-header-phones', 'Телефоны ресторанов', icons.phone],
+      ['main-header-notifications', 'Уведомления', icons.notifications],
     ] as const) {
-      const button = screen.getByTestId(id);
+      const button = screen.getByRole('button', { name });
       expect(button).toHaveStyle({
         width: normalize(36),
         height: normalize(36),
@@ -219,8 +219,8 @@ describe('buttons', () => {
 
   it('are left out unless asked for', () => {
     renderHeader({ profile: true });
-    expect(screen.queryByTestId('main-header-phones')).toBeNull();
-    expect(screen.queryByTestId('main-header-notifications')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Телефоны ресторанов' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Уведомления' })).toBeNull();
   });
 });
 
@@ -246,7 +246,7 @@ describe('title mode', () => {
     renderHeader({ notifications: true }, { token: 't', other: { phone_number: PHONE } });
     expect(screen.queryByTestId('main-header-user')).toBeNull();
     expect(screen.queryByTestId('main-header-title')).toBeNull();
-    expect(screen.getByTestId('main-header-notifications')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Уведомления' })).toBeTruthy();
   });
 
   it('sits on the shared bar', () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEVICE_ID_KEY } from '@/core/storageKeys';
+import { DEVICE_ID_KEY } from '@/platform/device/generatedId';
 
 // In jest the app config is empty; in a build it is app.json's.
 jest.mock('expo-constants', () => ({

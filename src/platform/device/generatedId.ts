@@ -1,5 +1,7 @@
-import { DEVICE_ID_KEY } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
+
+/** A device id made up once, where the platform gives none. */
+export const DEVICE_ID_KEY = '@Zelvato:device_id';
 
 function randomId(): string {
   const crypto = globalThis.crypto;

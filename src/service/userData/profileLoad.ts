@@ -16,6 +16,7 @@ import {
 } from '@/service/http';
 import { requestOffers } from '@/service/promotions/creators';
 import { valuesFromLocalStorage, type requestInformation, type StoredRecords } from './creators';
+import { currentSession, isCurrent } from './session';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';
 import { holdsVisit, isEmptyVisit, receiveVisit, removeVisitRecord } from './visitRecord';
@@ -36,6 +37,8 @@ export function* fetchInformation(action: ReturnType<typeof requestInformation>)
   const token = action.token;
   const local: Partial<StoredRecords> | undefined = action.local_info;
   const auth = bearer(token);
+  // A sign-out while this load runs wins: what the load brings back is the signed-out guest's.
+  const started = currentSession();
   try {
     const [profile, addresses, visit]: ApiResult[] = yield all([
       call(fetchApi, apiUrl(withQuery(`${CLIENT}/me`, [['app', BrandConfig.appId]])), {
@@ -47,7 +50,9 @@ export function* fetchInformation(action: ReturnType<typeof requestInformation>)
       call(fetchApi, apiUrl(VISIT_PATH), visitRequest(token)),
     ]);
 
-    if (profile.error !== undefined) {
+    if (!isCurrent(started)) {
+      // Nothing of it reaches the store or the phone.
+    } else if (profile.error !== undefined) {
       // Offline: the records read from the phone stand in for the reply.
       yield put(
         valuesFromLocalStorage({
@@ -61,9 +66,11 @@ export function* fetchInformation(action: ReturnType<typeof requestInformation>)
       // Without a list the profile carries no addresses, so the ones held stay.
       if (ok(addresses) && Array.isArray(addresses.data)) data.addresses = addresses.data;
       else delete data.addresses;
-      yield* transformToSave({ data });
-      yield* storeVisit(visit, local);
-      yield put(requestOffers(token));
+      yield* transformToSave({ data }, started);
+      if (isCurrent(started)) {
+        yield* storeVisit(visit, local);
+        yield put(requestOffers(token));
+      }
     } else if (profile.status === 401) {
       yield put(requestOffers());
     }

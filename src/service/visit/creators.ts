@@ -1,4 +1,3 @@
-import type { VisitFields } from '@/core/types';
 import {
   AUTH_IN_RESTAURANT,
   AUTH_IN_RESTAURANT_FAILED,
@@ -16,18 +15,20 @@ import {
   TO_CALL_MANAGER_FAILED,
   TO_CALL_MANAGER_SUCCESS,
 } from '@/service/actionTypes';
+import type { VisitChange, VisitReply } from './records';
 
-/** The visit has ended: the visit slice goes back to its defaults. */
-export function logOutFromRestaurantSuccess() {
-  return { type: LOG_OUT_FROM_RESTAURANT_SUCCESS, receivedAt: Date.now() } as const;
-}
+/**
+ * "del" withdraws a check-in not yet activated, "points" and "money" ask for the bill; anything
+ * else (or nothing) finishes the visit.
+ */
+export type LeaveParams = { type?: 'del' | 'points' | 'money' | string };
 
-/** `table_id`: the table's id as read from its code (a numeric text). */
+/** `table_id` is the table's id as read from its QR code. */
 export function requestAuthInRestaurant(table_id: string) {
   return { type: AUTH_IN_RESTAURANT, table_id } as const;
 }
 
-export function authInRestaurantSuccess(opt: VisitFields) {
+export function authInRestaurantSuccess(opt: VisitReply) {
   return { type: AUTH_IN_RESTAURANT_SUCCESS, opt, receivedAt: Date.now() } as const;
 }
 
@@ -35,12 +36,12 @@ export function authInRestaurantFailed() {
   return { type: AUTH_IN_RESTAURANT_FAILED, receivedAt: Date.now() } as const;
 }
 
-export function changeStateTheVisit(new_state: VisitFields) {
-  return { type: CHANGE_STATE_THE_VISIT, new_state, receivedAt: Date.now() } as const;
-}
-
 export function requestToCallManager() {
   return { type: REQUEST_TO_CALL_MANAGER } as const;
+}
+
+export function requestCancelCallManager() {
+  return { type: REQUEST_CANCEL_CALL_MANAGER } as const;
 }
 
 export function toCallManagerSuccess() {
@@ -51,33 +52,35 @@ export function toCallManagerFailed() {
   return { type: TO_CALL_MANAGER_FAILED } as const;
 }
 
-export function requestCancelCallManager() {
-  return { type: REQUEST_CANCEL_CALL_MANAGER } as const;
-}
-
-/** "del" withdraws a waiting check-in; "points" and "money" ask for the bill; any other ends it. */
-export type LeaveParams = { type?: string };
-
 export function requestLogOutFromRestaurant(params?: LeaveParams) {
   return { type: LOG_OUT_FROM_RESTAURANT, params } as const;
-}
-
-export function logOutFromRestaurantFailed() {
-  return { type: LOG_OT_FROM_RESTAURANT_FAILED, receivedAt: Date.now() } as const;
 }
 
 export function requestCancelLogOut() {
   return { type: REQUEST_CANCEL_LOGOUT_FROM_RESTAURANT } as const;
 }
 
+/** The visit has ended: the visit slice goes back to its defaults. */
+export function logOutFromRestaurantSuccess() {
+  return { type: LOG_OUT_FROM_RESTAURANT_SUCCESS, receivedAt: Date.now() } as const;
+}
+
+export function logOtFromRestaurantFailed() {
+  return { type: LOG_OT_FROM_RESTAURANT_FAILED, receivedAt: Date.now() } as const;
+}
+
+export function changeStateTheVisit(new_state: VisitChange) {
+  return { type: CHANGE_STATE_THE_VISIT, new_state, receivedAt: Date.now() } as const;
+}
+
 export function payRequestFailed() {
   return { type: PAY_REQUEST_FAILED } as const;
 }
 
-export function openPageWithUserQrCode() {
-  return { type: OPEN_QR_CODE_PAGE } as const;
-}
-
 export function closePageWithUserQrCode() {
   return { type: CLOSE_QR_CODE_PAGE } as const;
+}
+
+export function openPageWithUserQrCode() {
+  return { type: OPEN_QR_CODE_PAGE } as const;
 }

@@ -1,4 +1,10 @@
-import type { AddressDetails, CartLine, DeliveryZone, MenuRecord } from '@/core/types';
+import type {
+  AddressDetails,
+  CartLine,
+  CurrentOrders,
+  DeliveryZone,
+  MenuRecord,
+} from '@/core/types';
 import { isDeliveryZone, keepValid } from '@/core/functions/guards';
 import { NET_INFO } from '@/core/store/actions';
 import {
@@ -25,7 +31,7 @@ export type DeliveryState = {
   isFetching: boolean;
   data: MenuRecord[];
   // Keyed by menu id once the first reply arrives; an empty list before it.
-  orders: Record<string, unknown> | unknown[];
+  orders: CurrentOrders;
   unpaidOrders: Record<string, number>;
   cart: CartLine[];
   zones: DeliveryZone[];

@@ -5,7 +5,7 @@ import { api } from '@demo/url';
 import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
 import { files } from '@/platform/files/fake';
 import { secureStore } from '@/platform/secureStore/fake';
-import { readUserRecord, removeUserRecord, writeUserRecord } from '@/platform/userRecord';
+import { readUserRecord, removeUserRecord, writeUserRecord } from '@/service/userData/storedUser';
 import { readStoredRecords } from '@/core/app/storedRecords';
 import { changeSystemInfo } from '@/core/store/actions';
 import { createTestStore, flush, waitUntil } from '@/testing/store';
@@ -17,7 +17,6 @@ import {
   VISIT_KEY,
   answer,
   secureToken,
-  settle,
   storedUserJson,
 } from '@/testing/service';
 
@@ -147,7 +146,6 @@ describe('saves that run side by side', () => {
 
     finishDownload();
     await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 3);
-    await settle();
     const slice = test.store.getState().userData;
     expect(slice).toMatchObject({
       pointbalans: 150,

@@ -1,0 +1,169 @@
+// Sending an order (new, or the change of the restaurant's earlier unpaid one) and reporting
+// the result of its card payment.
+import { call, put, select } from 'redux-saga/effects';
+import { hasOrderId } from '@/core/functions/deliveryGuards';
+import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
+import { isDebugMessage } from '@/core/functions/format';
+import { isRecord } from '@/core/functions/guards';
+import { systemNotification } from '@/core/store/actions';
+import type { StoreState } from '@/core/store/rootReducer';
+import type { OrderChangeBody, OrderRecord } from '@/core/types';
+import {
+  ACCEPT_JSON_SEMI,
+  CLIENT,
+  SOMETHING_WRONG,
+  apiUrl,
+  bearer,
+  handleReply,
+  jsonRequest,
+  request,
+  runCallback,
+  withQuery,
+} from '@/service/http';
+import {
+  errorSendOrder,
+  receiveSendOrder,
+  receiveUnpaidOrders,
+  requestChangeOrderStatus,
+  requestSendOrder,
+} from './creators';
+import { delivery, userData } from './selectors';
+
+export const ORDER_INVALID = 'Данные о заказе указаны неверно';
+export const ORDER_FAILED = 'Не удалось отправить заказ';
+export const ORDER_RUNNING = 'Заказ уже отправляется, дождитесь ответа';
+const PAYMENT_FAILED = 'Ошибка оплаты заказа';
+
+/** The change body of an earlier unpaid order, taken from the order the checkout built. */
+export function orderChangeBody(json: OrderRecord): OrderChangeBody {
+  const { order } = json;
+  return {
+    visit: {
+      contact_name: json.contact_name,
+      check_ammount: json.check_amount,
+      sum_points: json.sum_points,
+      payment_points: json.payment_points,
+      payment_type: json.payment_type,
+      change_amount: json.change_amount,
+      rest_id: json.rest_id,
+      menu_id: json.menu_id,
+      pickup: json.pickup,
+      delivery_zone: json.delivery_zone,
+      delivery_ammount: json.delivery_amount,
+      estimated_time: json.estimated_time,
+      address: json.address,
+      message: json.message,
+      contact_phone: json.contact_phone,
+    },
+    order: {
+      client_phone: order.client_phone,
+      address: order.address,
+      message: order.message,
+      total_price: order.total_price,
+    },
+    products: order.products,
+  };
+}
+
+/** The back-end's message when it is written for the guest; the fixed text otherwise. */
+function guestMessage(data: unknown): string {
+  const message = isRecord(data) ? data.message : undefined;
+  return typeof message === 'string' && message !== '' && !isDebugMessage(message)
+    ? message
+    : ORDER_FAILED;
+}
+
+const SENT = [200, 201];
+
+// Accepts any success body: only a new unpaid order needs something from it, its id.
+const anyBody = (data: unknown): data is unknown => (void data, true);
+
+export function* sendOrder(action: ReturnType<typeof requestSendOrder>) {
+  const { json, unpaid, callback } = action;
+  const { token }: StoreState['userData'] = yield select(userData);
+  const { unpaidOrders }: StoreState['delivery'] = yield select(delivery);
+  const restKey = String(json.rest_id);
+  const earlier = unpaid ? unpaidOrders[restKey] : undefined;
+  const changing = earlier !== undefined;
+
+  const headers = { Authorization: bearer(token), Accept: ACCEPT_JSON_SEMI };
+  const [path, options] = changing
+    ? [
+        withQuery(`${CLIENT}/site-order/change-order`, [['orderId', earlier]]),
+        jsonRequest('POST', orderChangeBody(json), headers),
+      ]
+    : [`${CLIENT}/order/create`, jsonRequest('POST', json, headers)];
+
+  const result: ApiResult = yield call(fetchApi, apiUrl(path), options);
+  const sent: boolean = yield* handleReply(result, {
+    success: SENT,
+    // The id of a new unpaid order is what the card payment needs next.
+    accept: unpaid && !changing ? hasOrderId : anyBody,
+    failText: ORDER_FAILED,
+    transportText: SOMETHING_WRONG,
+    failure: errorSendOrder,
+    on: { 400: { notice: ORDER_INVALID } },
+    other: function* (data, status) {
+      // A success without the new order's id failed all the same; its message says otherwise.
+      const refused = SENT.includes(status);
+      yield put(systemNotification(refused ? ORDER_FAILED : guestMessage(data)));
+      yield put(errorSendOrder());
+    },
+    onSuccess: function* (data) {
+      if (!unpaid) yield put(receiveSendOrder());
+      else if (!changing && hasOrderId(data)) {
+        yield put(receiveUnpaidOrders({ ...unpaidOrders, [restKey]: Number(data.order_id) }));
+      }
+    },
+  });
+
+  if (sent) yield* runCallback(callback, null);
+  else if (result.error !== undefined) yield* runCallback(callback, result.error);
+  else if (result.status === 400) yield* runCallback(callback, new Error(ORDER_INVALID));
+  else yield* runCallback(callback, new Error(ORDER_FAILED));
+}
+
+/**
+ * A second submission while one is still waiting is refused: the first POST may already have
+ * created the order, and sending again could make a second one.
+ */
+export function* refuseSecondOrder(action: ReturnType<typeof requestSendOrder>) {
+  yield* runCallback(action.callback, new Error(ORDER_RUNNING));
+}
+
+export function* changeOrderStatus(action: ReturnType<typeof requestChangeOrderStatus>) {
+  const { order_id, order_status, transaction_id, callback } = action;
+  const { token }: StoreState['userData'] = yield select(userData);
+  const path = withQuery(`${CLIENT}/site-order/change-status`, [
+    ['orderId', order_id],
+    ['paymentState', order_status],
+    ['transactionId', transaction_id],
+  ]);
+  const sent: boolean = yield* request(
+    path,
+    { method: 'GET', headers: { Authorization: bearer(token), Accept: ACCEPT_JSON_SEMI } },
+    {
+      success: [200, 201],
+      on: { 400: 'notice' },
+      failText: PAYMENT_FAILED,
+      transportText: SOMETHING_WRONG,
+      failure: errorSendOrder,
+      onSuccess: function* () {
+        if (order_status === 'success') yield* forgetPaidOrder(order_id);
+      },
+    },
+  );
+  if (sent) yield* runCallback(callback);
+}
+
+// A paid order is no longer unpaid: the next online order at its restaurant must create a new
+// order rather than change this one.
+function* forgetPaidOrder(orderId: number | string) {
+  const { unpaidOrders }: StoreState['delivery'] = yield select(delivery);
+  const kept = Object.fromEntries(
+    Object.entries(unpaidOrders).filter(([, id]) => String(id) !== String(orderId)),
+  );
+  if (Object.keys(kept).length !== Object.keys(unpaidOrders).length) {
+    yield put(receiveUnpaidOrders(kept));
+  }
+}
