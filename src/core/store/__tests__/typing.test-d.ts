@@ -1,6 +1,6 @@
 // Checked by tsc, never run: every line under `@ts-expect-error` must fail to compile, so the
 // type check itself fails if the typing that catches one of these mistakes is ever loosened.
-import { latest, every } from '@/core/store/rootSaga';
+import { latest, every, exclusive } from '@/core/store/rootSaga';
 import type { AppAction } from '@/core/store/types';
 import { useAppSelector } from '@/core/store/hooks';
 import type { AppStore } from '@/core/store/createStore';
@@ -9,8 +9,9 @@ import type { SceneParams } from '@/core/router/sceneParams';
 import type { SceneProps } from '@/core/router/sceneServices';
 import type { SceneKey } from '@/core/router/scenes';
 import type { ProfileRecord, PromotionRecord, RestaurantRecord } from '@/core/types';
-import { REQUEST_ARTICLE, REQUEST_LINKS, TO_SAVE } from '@/service/actionTypes';
+import { REQUEST_ARTICLE, REQUEST_LINKS, REQUEST_SEND_ORDER, TO_SAVE } from '@/service/actionTypes';
 import { fetchArticle, fetchLinks } from '@/service/links/tasks';
+import { refuseSecondOrder, sendOrder } from '@/service/delivery/orders';
 import { saveNewPointBalance } from '@/service/userData/userRecord';
 
 // Watcher rows: a task fits only under the type of the creator whose action it takes.
@@ -21,6 +22,9 @@ latest(REQUEST_LINKS, fetchLinks);
 latest(REQUEST_LINKS, fetchArticle);
 // @ts-expect-error the balance task under the article's type
 every(REQUEST_ARTICLE, saveNewPointBalance);
+exclusive(REQUEST_SEND_ORDER, sendOrder, refuseSecondOrder);
+// @ts-expect-error the refusal of an order under the article's type
+exclusive(REQUEST_ARTICLE, fetchArticle, refuseSecondOrder);
 // @ts-expect-error a type the app has no creator for
 latest('REQUEST_ARTICEL', fetchLinks);
 
