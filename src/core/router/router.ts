@@ -12,7 +12,7 @@ import { TABBAR, isTabKey, type SceneKey, type TabKey } from './scenes';
 
 type Params = Record<string, unknown>;
 /** `open` can also reset the stack to the scene or replace the scene on screen with it. */
-type Operation = { type?: 'reset' | 'replace' };
+export type Operation = { type?: 'reset' | 'replace' };
 
 export const navigationRef = createNavigationContainerRef<Record<string, Params | undefined>>();
 

@@ -34,15 +34,22 @@ export type AddressesSceneParams = { menu_id?: number };
 /** `data`: the address to edit, absent for a new one. */
 export type AddressSceneParams = { data?: AddressRecord; menu_id?: number };
 
-/** `type` "email" for an e-mail address, anything else a phone number. */
-export type ConfirmationSceneParams = {
-  confirmationValue: {
-    type: string;
-    value: string;
-    unconfirmed?: string | null;
-    is_new?: boolean;
-  };
+export type ConfirmationValue = {
+  /** "email" for an e-mail address; anything else is a phone number. */
+  type: string;
+  /** The new e-mail, or the phone masked "+7 (000) 000-00-00" or as bare digits. */
+  value: string;
+  /** Set when a change of this contact already waits for its code. */
+  unconfirmed?: unknown;
+  /** A new value: a code is asked for even while `unconfirmed` is set. */
+  is_new?: boolean;
 };
+
+/** Opened without a value, the scene has nothing to confirm. */
+export type ConfirmationSceneParams = { confirmationValue?: ConfirmationValue };
+
+/** `article`: the slug to show; absent = the user agreement. */
+export type ArticleSceneParams = { article?: string };
 
 export type SceneParams = {
   tabbar: undefined;
@@ -68,10 +75,10 @@ export type SceneParams = {
   addresses: AddressesSceneParams | undefined;
   address: AddressSceneParams | undefined;
   rules: undefined;
-  article: { article?: string } | undefined;
+  article: ArticleSceneParams | undefined;
   about_service: undefined;
   reviewOfVisit: ReviewOfVisitSceneParams | undefined;
-  confirmationOfChange: ConfirmationSceneParams;
+  confirmationOfChange: ConfirmationSceneParams | undefined;
   serviceScreen: { _paramsResponse: { text: string } };
   slider: undefined;
   update: { isMinor?: boolean } | undefined;
