@@ -47,7 +47,11 @@ export type WatcherRow = { type: AppAction['type']; mode: WatchMode; watch: () =
 // A row pairs an action type with the task written for that type's actions: a task that takes
 // `ReturnType<typeof creator>` only fits under its creator's type constant, and a task that
 // reads nothing of its action fits under any type the app has.
-function row<A extends AppAction>(type: A['type'], task: Task<A>, mode: WatchMode): WatcherRow {
+function row<A extends AppAction>(
+  type: A['type'],
+  task: Task<A>,
+  mode: 'latest' | 'every',
+): WatcherRow {
   const worker = guarded(task);
   const watch = () =>
     mode === 'latest' ? takeLatest<A>(type, worker) : takeEvery<A>(type, worker);
