@@ -138,9 +138,9 @@ describe('links and delivery', () => {
     const answered = delivery(asked, { type: T.RECEIVE_DELIVERY_ZONE, json: [{ road: 'A' }] });
     expect(answered.zonesFor).toBe('address-form-1');
     // A lookup by coordinates brings no matches and leaves the asker of the text lookup.
-    expect(delivery(answered, { type: T.REQUEST_DELIVERY_ZONE_COORDS }).zonesFor).toBe(
-      'address-form-1',
-    );
+    expect(
+      delivery(answered, { type: T.REQUEST_DELIVERY_ZONE_COORDS, args: {} as never }).zonesFor,
+    ).toBe('address-form-1');
     const other = delivery(answered, { type: T.REQUEST_DELIVERY_ZONE, args: { query: 'x' } });
     expect(other.zonesFor).toBeNull();
     expect(delivery(answered, { type: T.CLEAR_DELIVERY_ZONE }).zonesFor).toBeNull();

@@ -2,12 +2,11 @@
 // saves it only with the coordinates of a deliverable match.
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch as useDispatch } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { addressToString, createStyle, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { AddressRecord } from '@/core/types';
+import type { SceneProps } from '@/core/router/sceneServices';
 import { icons } from '@/imgs';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Header } from '@/kit/Header';
@@ -26,8 +25,6 @@ import {
   type AddressForm,
   type FormField,
 } from './form';
-
-export type AddressSceneParams = { data?: AddressRecord; menu_id?: number };
 
 const FIELDS: { field: FormField; label: string; numeric?: boolean }[] = [
   { field: 'name', label: 'Название адреса' },
@@ -56,11 +53,7 @@ const styles = createStyle({
   },
 });
 
-export function ContainerAddress({
-  data,
-  menu_id,
-  notification,
-}: AddressSceneParams & Pick<SceneServices, 'notification'>) {
+export function ContainerAddress({ data, menu_id, notification }: SceneProps<'address'>) {
   const dispatch = useDispatch();
   // Made once: later changes of the parameters are not followed.
   const [form, setForm] = useState<AddressForm>(() => startForm(data, BrandConfig.defaultCity));

@@ -3,10 +3,9 @@
 import Color from 'color';
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { AddressRecord, DeliveryZone, NotificationOptions } from '@/core/types';
 import { clearDeliveryZone, setAddressDetails } from '@/service/delivery/creators';
 import { coordsOf, detailsText, isDeliverable, isFaint, noDeliveryDialog } from './dialogs';
@@ -73,8 +72,8 @@ export function AddressSelector({
   notification,
 }: AddressSelectorProps) {
   const dispatch = useDispatch();
-  const zones = useSelector((state: StoreState) => state.delivery.zones);
-  const zonesFor = useSelector((state: StoreState) => state.delivery.zonesFor);
+  const zones = useSelector((state) => state.delivery.zones);
+  const zonesFor = useSelector((state) => state.delivery.zonesFor);
   const ours = lookup !== null && zonesFor === lookup && zones.length > 0;
 
   const take = (zone: DeliveryZone) => {

@@ -3,7 +3,7 @@
 import Color from 'color';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import {
   addressToString,
@@ -14,8 +14,7 @@ import {
   normalizeFont,
 } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import type { AddressRecord } from '@/core/types';
 import { icons } from '@/imgs';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
@@ -24,8 +23,6 @@ import { requestDeliveryZone, requestDeliveryZoneByCoords } from '@/service/deli
 import { requestDeleteAddress, requestSaveAddress } from '@/service/userData/creators';
 import { AddressSelector } from './AddressSelector';
 import { deleteDialog, nextLookupId, noDeliveryDialog } from './dialogs';
-
-export type AddressesSceneParams = { menu_id?: number };
 
 /** One zone check of a saved address; `ended` once its answer is in, whatever it was. */
 type Lookup = {
@@ -75,15 +72,12 @@ const styles = createStyle({
   },
 });
 
-export function ContainerAddresses({
-  menu_id,
-  notification,
-}: AddressesSceneParams & Pick<SceneServices, 'notification'>) {
+export function ContainerAddresses({ menu_id, notification }: SceneProps<'addresses'>) {
   const dispatch = useDispatch();
-  const saved = useSelector((state: StoreState) => state.userData.other?.addresses);
+  const saved = useSelector((state) => state.userData.other?.addresses);
   const addresses: AddressRecord[] = Array.isArray(saved) ? saved : [];
-  const zones = useSelector((state: StoreState) => state.delivery.zones);
-  const zonesFor = useSelector((state: StoreState) => state.delivery.zonesFor);
+  const zones = useSelector((state) => state.delivery.zones);
+  const zonesFor = useSelector((state) => state.delivery.zonesFor);
   const [lookup, setLookup] = useState<Lookup | null>(null);
   // The callbacks of a lookup act only while it is still the screen's current one.
   const current = useRef<string | null>(null);

@@ -3,12 +3,11 @@
 // the comment and the order button. Everything it shows comes from its properties.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { BrandConfig } from '@/core/config';
 import { capitalizeFirst, openMap, phoneMask } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { AddressDetails } from '@/core/store/reducers/delivery';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppStore } from '@/core/store/hooks';
 import { DELIVERY_ADDRESS_KEY, DELIVERY_PHONE_KEY } from '@/core/storageKeys';
 import type {
   CartLine,
@@ -101,7 +100,7 @@ function zoneIndexOf(restaurant: RestaurantRecord | undefined, zone: DeliveryZon
 
 export function Cart(props: CartProps) {
   const { restaurants, cartSum, is_registered, userData, addressDetails: details } = props;
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   const profile = userData.other;
 
   // Fixed when the checkout is created.

@@ -1,7 +1,7 @@
 // How the menu screen completes and sends the checkout's order: its menu, the products of this
 // menu's cart lines, then the send, the card payment after an accepted online order, and the
 // order-done step after an accepted order paid otherwise.
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/core/store/createStore';
 import type { CartLine, OrderRecord } from '@/core/types';
 import { analytics } from '@/platform/analytics';
 import { requestSendOrder } from '@/service/delivery/creators';
@@ -22,7 +22,7 @@ export type SendOrder = {
 };
 
 export function sendOrder(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   { order, unpaid, continuation, onEnd, finishOrder }: SendOrder,
 ) {
   dispatch(

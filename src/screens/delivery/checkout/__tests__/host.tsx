@@ -1,10 +1,9 @@
 // The checkout inside a stand-in of the menu screen: the cart it holds, and the send, the card
 // payment report and the order-done step as the menu screen makes them.
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '@/core/store/hooks';
 import { menus } from '@demo/data/delivery';
 import { restaurants as demoRestaurants } from '@demo/data/restaurants';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { CartLine, RestaurantRecord } from '@/core/types';
 import { clearAddressDetails, requestChangeOrderStatus } from '@/service/delivery/creators';
 import { Cart } from '@/screens/delivery/checkout/Cart';
@@ -26,8 +25,8 @@ export function CheckoutHost({
   restaurants?: RestaurantRecord[];
 }) {
   const dispatch = useDispatch();
-  const userData = useSelector((state: StoreState) => state.userData);
-  const delivery = useSelector((state: StoreState) => state.delivery);
+  const userData = useSelector((state) => state.userData);
+  const delivery = useSelector((state) => state.delivery);
   const [cart, setCart] = useState(start);
   const sum = sumOf(cart);
   return (
