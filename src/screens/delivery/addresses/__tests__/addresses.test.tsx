@@ -70,10 +70,8 @@ test('an address outside every zone shows the no-delivery dialog and stays', asy
     http.get(api(ZONE_BY_COORDS), () => HttpResponse.json({ rest_id: null, zone_id: null })),
   );
   const { store } = await openList(1);
-  const answered = whenAnswered(ZONE_BY_COORDS);
 
   fireEvent.press(row('Работа'));
-  await answered;
 
   expect(await screen.findByText('Доставка на данный адрес не осуществляется')).toBeTruthy();
   expect(screen.getByText('Извините')).toBeTruthy();
@@ -187,12 +185,10 @@ test('delete asks first, then removes the address by its id', async () => {
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Удалить адрес' })[1]);
   expect(await screen.findByText('Вы действительно хотите удалить адрес "Работа"?')).toBeTruthy();
-  const removed = whenAnswered(DELETE);
   fireEvent.press(screen.getByText('Удалить'));
-  await removed;
 
-  expect(requests.find(DELETE)?.url.searchParams.get('id')).toBe('302');
   expect(await screen.findByText('Адрес успешно удалён')).toBeTruthy();
+  expect(requests.find(DELETE)?.url.searchParams.get('id')).toBe('302');
 });
 
 test('edit opens the form with the address; "ДОБАВИТЬ НОВЫЙ" a new one', async () => {
@@ -207,4 +203,23 @@ test('edit opens the form with the address; "ДОБАВИТЬ НОВЫЙ" a new 
     { data: expect.objectContaining({ id: 301, name: 'Дом' }), menu_id: 1 },
   ]);
   expect(open.mock.calls[1]).toEqual(['address']);
+});
+
+test('on Android the back button closes the list', async () => {
+  const { BackHandler, Platform } = jest.requireActual('react-native');
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  try {
+    await openList();
+    const onBack = add.mock.calls.at(-1)?.[1] as () => boolean;
+    let handled = false;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  }
 });
