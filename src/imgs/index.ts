@@ -6,6 +6,7 @@ import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
 import arrow from './icons/arrow.png';
 import checkbox_on from './icons/checkbox_on.png';
+import delete_icon from './icons/delete.png';
 import edit from './icons/edit.png';
 import history from './icons/history.png';
 import logout from './icons/logout.png';
@@ -39,6 +40,7 @@ type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 export const icons = {
   arrow,
   checkbox_on,
+  delete: delete_icon,
   edit,
   history,
   logout,

@@ -1,10 +1,18 @@
-// The delivery forms' text field: a material-style field whose label stands above the text,
-// drawn in the main text colour at alpha 0.4 and tinted with the accent.
+// The delivery forms' text field: a material-style field with its label standing above the
+// text and an underline that takes the accent while the field has the focus; drawn in the main
+// text colour at alpha 0.4 and tinted with the accent.
 import Color from 'color';
-import { TextInput } from 'react-native-paper';
-import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Palette } from '@/core/config';
-import { createStyle, fontFamily, normalizeFont } from '@/core/functions';
+import { createStyle, fontFamily, isAndroid, normalize, normalizeFont } from '@/core/functions';
 
 export type MaterialFieldProps = {
   label: string;
@@ -24,12 +32,18 @@ export type MaterialFieldProps = {
 const base = Color(Palette.main[1]).alpha(0.4).rgb().string();
 
 const styles = createStyle({
+  box: { marginTop: normalize(12) },
+  label: { fontFamily: fontFamily.regular, fontSize: normalizeFont(12), color: base },
   field: {
-    backgroundColor: 'transparent',
     fontFamily: fontFamily.regular,
     fontSize: normalizeFont(16),
+    color: Palette.main[1],
+    paddingVertical: normalize(6),
     paddingHorizontal: 0,
+    minHeight: normalize(36),
   },
+  line: { height: 1, backgroundColor: base },
+  focused: { height: 2, backgroundColor: Palette.accent[0] },
   dimmed: { opacity: 0.4 },
 });
 
@@ -47,27 +61,32 @@ export function MaterialField({
   onPressIn,
   style,
 }: MaterialFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <TextInput
-      mode="flat"
-      label={label}
-      aria-label={label}
-      value={value}
-      onChangeText={onChangeText}
-      onBlur={onBlur}
-      editable={editable}
-      multiline={multiline}
-      maxLength={maxLength}
-      keyboardType={keyboardType}
-      placeholder={placeholder}
-      onPressIn={onPressIn}
-      textColor={Palette.main[1]}
-      underlineColor={base}
-      activeUnderlineColor={Palette.accent[0]}
-      cursorColor={Palette.accent[0]}
-      selectionColor={Palette.accent[0]}
-      theme={{ colors: { onSurfaceVariant: base, primary: Palette.accent[0] } }}
-      style={[styles.field, dimmed && styles.dimmed, style]}
-    />
+    <View style={[styles.box, dimmed && styles.dimmed]}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        aria-label={label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        editable={editable}
+        multiline={multiline}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        placeholder={placeholder}
+        placeholderTextColor={base}
+        onPressIn={onPressIn}
+        selectionColor={Palette.accent[0]}
+        cursorColor={Palette.accent[0]}
+        underlineColorAndroid={isAndroid() ? 'transparent' : undefined}
+        style={[styles.field, style]}
+      />
+      <View style={focused ? styles.focused : styles.line} />
+    </View>
   );
 }

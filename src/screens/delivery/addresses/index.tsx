@@ -186,7 +186,7 @@ export function ContainerAddresses({ menu_id, notification }: SceneProps<'addres
               aria-label="Удалить адрес"
               onPress={() => remove(address)}
             >
-              <Image source={icons.profile_delete} style={styles.icon} />
+              <Image source={icons.delete} style={styles.icon} />
             </Pressable>
           </View>
         ))}
