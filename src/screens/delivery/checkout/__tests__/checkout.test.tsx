@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { BrandConfig } from '@/core/config';
-import type { CartLine } from '@/core/types';
+import type { CartLine, RestaurantRecord } from '@/core/types';
 import { analytics } from '@/platform/analytics/fake';
 import { payment } from '@/platform/payment/fake';
 import { setAddressDetails } from '@/service/delivery/creators';
@@ -12,7 +12,7 @@ import { signedInGuest } from '@/testing/guest';
 import { renderWithStore } from '@/testing/render';
 import { recordRequests, whenAnswered } from '@/testing/requests';
 import { createTestStore, waitUntil } from '@/testing/store';
-import { CheckoutHost, finished, totals } from './host';
+import { CheckoutHost, RESTAURANTS, finished, totals } from './host';
 
 const CREATE = '/api/client/v1/order/create';
 const CHANGE = '/api/client/v1/site-order/change-order';
@@ -35,9 +35,15 @@ const THEATRE = {
   address: 'Калининград, ул. Театральная, д. 12, п. 2, эт. 5, кв/оф. 48',
 };
 
-async function openCheckout({ guest = false, cart = CART } = {}) {
+async function openCheckout({
+  guest = false,
+  cart = CART,
+  restaurants = undefined as RestaurantRecord[] | undefined,
+  before = (_test: ReturnType<typeof createTestStore>) => undefined as void,
+} = {}) {
   const test = guest ? createTestStore() : await signedInGuest();
-  const rendered = renderWithStore(<CheckoutHost start={cart} />, test);
+  before(test);
+  const rendered = renderWithStore(<CheckoutHost start={cart} restaurants={restaurants} />, test);
   await screen.findByText(/^Итого:/, {}, { timeout: 2000 });
   return rendered;
 }
@@ -132,6 +138,24 @@ test('in delivery the button waits for an address with a zone; its cost joins th
   await waitFor(async () =>
     expect(await AsyncStorage.getItem('@Zelvato:delivery_address')).toBe(THEATRE.address),
   );
+});
+
+test('an address chosen before the checkout was created is not applied', async () => {
+  await openCheckout({ before: (test) => test.store.dispatch(setAddressDetails(THEATRE)) });
+  expect(screen.getByLabelText('Адрес').props.value).toBe('');
+  expect(disabled()).toBe(true);
+});
+
+test.each([
+  ['none delivers: pickup, no "Доставка"', { enable_delivery: 0 }, true, ['Самовывоз']],
+  ['none offers pickup: no "Самовывоз"', { enable_pickup: 0 }, false, ['Доставка']],
+  ['neither: pickup without mode buttons', { enable_delivery: 0, enable_pickup: 0 }, true, []],
+])('a menu whose restaurants %s', async (_what, over, pickup, modes) => {
+  const restaurants = RESTAURANTS.map((r) => ({ ...r, ...over }));
+  await openCheckout({ restaurants });
+  const shown = ['Доставка', 'Самовывоз'].filter((m) => screen.queryByRole('radio', { name: m }));
+  expect(shown).toEqual(modes);
+  expect(screen.queryByText('Ресторан') !== null).toBe(pickup);
 });
 
 test('a failed send keeps the checkout, shows no dialog and the button dimmed until a change', async () => {
