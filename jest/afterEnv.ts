@@ -1,4 +1,5 @@
 // Every test file talks to the demo back-end; a request it does not answer fails the test.
+import { resetGuestStates } from '@demo/data/guestState';
 import { server } from '@demo/node';
 import { resetDemoGuests } from '@demo/data/user';
 import { stopRecorders } from '@/testing/requests';
@@ -12,6 +13,7 @@ afterEach(() => {
   stopRecorders();
   server.resetHandlers();
   resetDemoGuests();
+  resetGuestStates();
 });
 
 afterAll(() => server.close());

@@ -142,7 +142,48 @@ const promotions: DemoPromotion[] = [
     period: {},
     restaurants: brief([1, 2, 3]),
   },
+  {
+    id: 107,
+    title: 'Секретное слово от шефа',
+    image: demoImage('promo-secret'),
+    description:
+      '<p>Назовите в приложении секретное слово из нашей рассылки и получите 150 баллов.</p>' +
+      '<p>Слово этого месяца — <b>«Соус & паста»</b>.</p>',
+    points: 150,
+    gift: 0,
+    featured: 0,
+    waiting_by_client: 0,
+    promo_required: 1,
+    need_activation: 0,
+    type: { id: 1 },
+    period: { finish_date: '2026-12-31' },
+    restaurants: brief([1, 2, 3]),
+  },
+  {
+    id: 108,
+    title: 'Пицца в подарок по промокоду партнёра',
+    image: demoImage('promo-pizza'),
+    description:
+      '<p>Активируйте промокод партнёра, а затем возьмите пиццу в подарок к заказу ' +
+      'в одном из перечисленных ресторанов.</p>',
+    gift: 1,
+    featured: 0,
+    waiting_by_client: 0,
+    promo_required: 1,
+    need_activation: 1,
+    type: { id: 1 },
+    period: { start_date: '2025-12-01', finish_date: '2026-03-31' },
+    restaurants: brief([1, 3]),
+  },
 ];
+
+/** The promo codes the demo back-end accepts, by promotion; case does not matter. */
+export const demoPromoCodes: Record<number, string> = {
+  107: 'Соус & паста',
+  108: 'PARTNER 2026',
+};
+
+export const demoPromotions: readonly DemoPromotion[] = promotions;
 
 /** The public list: the back-end's groups, "all" for everyone and "my" empty for a guest. */
 export const publicPromotions = { all: promotions, my: [] as DemoPromotion[] };

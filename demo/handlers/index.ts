@@ -9,6 +9,7 @@ import { promotionsHandlers } from './promotions';
 import { registrationHandlers } from './registration';
 import { restaurantsHandlers } from './restaurants';
 import { userDataHandlers } from './userData';
+import { visitHandlers } from './visit';
 
 export const handlers = [
   ...coreHandlers,
@@ -19,6 +20,7 @@ export const handlers = [
   ...userDataHandlers,
   // The guest's profile changes, saved addresses, chat and history.
   ...profileHandlers,
+  ...visitHandlers,
   ...registrationHandlers,
   ...imagesHandlers,
   // Delivery

@@ -8,7 +8,6 @@ import { CLIENT, bearerOf, invalid, unauthorized } from './common';
 
 const PROFILE_PATH = `${CLIENT}/me`;
 const ADDRESSES_PATH = `${CLIENT}/client/get-client-addresses`;
-const VISIT_PATH = `${CLIENT}/visit`;
 
 export const userDataHandlers = [
   http.get(api('/api/public/v1/settings'), () => HttpResponse.json(settings)),
@@ -23,8 +22,4 @@ export const userDataHandlers = [
     const known = profileForToken(bearerOf(request));
     return known ? HttpResponse.json(known.addresses) : unauthorized();
   }),
-  // No visit is open in the demo: tests open one with server.use(...).
-  http.get(api(VISIT_PATH), ({ request }) =>
-    profileForToken(bearerOf(request)) ? HttpResponse.json({}) : unauthorized(),
-  ),
 ];

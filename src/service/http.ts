@@ -143,7 +143,8 @@ export type ReplyRules<T = unknown> = Rules & {
 
 const DEFAULT_ON: Partial<Record<number, Report>> = { 400: 'message' };
 
-function messageOf(data: unknown): string {
+/** The back-end's `message` of a reply body; empty when it has none. */
+export function messageOf(data: unknown): string {
   const message = (data as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
 }

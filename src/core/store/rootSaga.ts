@@ -29,6 +29,11 @@ import { logout } from '@/service/registration/signOut';
 import { fetchDelivery, fetchOrders, saveCart } from '@/service/delivery/menus';
 import { changeOrderStatus, refuseSecondOrder, sendOrder } from '@/service/delivery/orders';
 import { getDeliveryZone, getDeliveryZoneByCoords } from '@/service/delivery/zones';
+import { fetchOffers } from '@/service/promotions/list';
+import { requestTheOffer } from '@/service/promotions/theOffer';
+import { authInRestaurant } from '@/service/visit/checkIn';
+import { cancelLogOutFromRestaurant, logOutFromRestaurant } from '@/service/visit/leaving';
+import { cancelCallManager, toCallManager } from '@/service/visit/manager';
 import type { Action } from 'redux';
 import type { AnyAction } from './types';
 
@@ -102,6 +107,16 @@ export const watcherTable: WatcherRow[] = [
   every('CHECK_PASSWORD_FOR_NEW_LOGIN', checkingPasswordForNewLogin),
   every('REQUEST_TO_CANCEL_CHANGE_LOGIN', cancellingChanges),
   latest('REQUEST_TO_REMOVE_AVATAR', removeAvatar),
+
+  // Restaurant visit and promotions
+  latest('AUTH_IN_RESTAURANT', authInRestaurant),
+  latest('LOG_OUT_FROM_RESTAURANT', logOutFromRestaurant),
+  latest('REQUEST_CANCEL_LOGOUT_FROM_RESTAURANT', cancelLogOutFromRestaurant),
+  latest('REQUEST_OFFERS', fetchOffers),
+  latest('REQUEST_THE_OFFER', requestTheOffer),
+  every('REQUEST_TO_CALL_MANAGER', toCallManager),
+  every('REQUEST_CANCEL_CALL_MANAGER', cancelCallManager),
+
   latest('CHANGE_SYSTEM_INFO', uploadSystemInfo),
 ];
 

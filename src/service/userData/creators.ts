@@ -38,6 +38,7 @@ import {
   REQUEST_VISIT,
   SEND_MESSAGE_REQUEST,
   STATUS_OF_SAVING_INFO_AFTER_REG,
+  TO_SAVE,
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
 import type { WireValue } from '@/service/http';
@@ -196,4 +197,9 @@ export function changePointLog(point_log: PointLogEntry[]) {
 
 export function changeOrder(order: OrderLine[]) {
   return { type: REQUEST_TO_CHANGE_ORDER, order } as const;
+}
+
+/** A new points balance from a promotion reply, for the user record and its profile. */
+export function toSave(balance: number) {
+  return { type: TO_SAVE, balance } as const;
 }

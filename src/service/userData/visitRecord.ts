@@ -34,6 +34,17 @@ export function removeVisitRecord() {
   return spawn(quietly, 'removing', () => storage.removeItem(VISIT_INFO_KEY));
 }
 
+/** Writes the visit record and waits for the write (a failure is only logged). */
+export function* writeVisitRecord(visit: Record<string, unknown>) {
+  const text = JSON.stringify(visit);
+  yield call(quietly, 'writing', () => storage.setItem(VISIT_INFO_KEY, text));
+}
+
+/** Removes the visit record and waits for the removal (a failure is only logged). */
+export function* forgetVisitRecord() {
+  yield call(quietly, 'removing', () => storage.removeItem(VISIT_INFO_KEY));
+}
+
 /** An open visit from the back-end: into the visit slice, then onto the phone. */
 export function* receiveVisit(data: Fields) {
   const visit = { ...data, isAuth: true };

@@ -87,7 +87,10 @@ describe('a 200 profile reply', () => {
     expect(secureToken()).toBe(DEMO_TOKEN);
 
     // The phone is written before the slice changes; then the guest's promotions, callback, action.
-    const types = test.types().filter((t) => t !== 'SYSTEM_NOTIFICATION');
+    // (The promotions reply that follows is the promotions' own business.)
+    const types = test
+      .types()
+      .filter((t) => t !== 'SYSTEM_NOTIFICATION' && t !== 'RECEIVE_PROMOTIONS');
     expect(types.slice(types.indexOf('REQUEST_INFORMATION'))).toEqual([
       'REQUEST_INFORMATION',
       'RECEIVE_USER_DATA',

@@ -1,0 +1,93 @@
+// Leaving the visit (withdrawing a check-in, asking for the bill, finishing) and taking back a
+// request to close.
+import { put } from 'redux-saga/effects';
+import { systemError, systemNotification } from '@/core/store/actions';
+import { request } from '@/service/http';
+import { forgetVisitRecord } from '@/service/userData/visitRecord';
+import {
+  changeStateTheVisit,
+  logOtFromRestaurantFailed,
+  logOutFromRestaurantSuccess,
+  requestCancelLogOut,
+  requestLogOutFromRestaurant,
+} from './creators';
+import {
+  VISIT_PATH,
+  bearerHeader,
+  bodilessJson,
+  failedThen,
+  fromPlace,
+  visitAction,
+} from './common';
+import { isVisitReply } from './records';
+
+function leaveRequest(type: unknown): [string, string] {
+  if (type === 'del') return ['DELETE', VISIT_PATH];
+  if (type === 'points') return ['PUT', visitAction('pay-points')];
+  return ['PUT', visitAction('close')];
+}
+
+/** The visit is over on the phone: out of the slice, then off the phone. */
+function* visitEnded() {
+  yield put(logOutFromRestaurantSuccess());
+  yield* forgetVisitRecord();
+}
+
+export function* logOutFromRestaurant(action: ReturnType<typeof requestLogOutFromRestaurant>) {
+  const type = action.params?.type;
+  const [method, path] = leaveRequest(type);
+  const headers: Record<string, string> = yield* bearerHeader();
+  yield* request(
+    path,
+    { method, headers },
+    {
+      success: [200],
+      failText: fromPlace('Не удалось выйти из'),
+      transportText: 'Не удалось завершить сессию',
+      failure: logOtFromRestaurantFailed,
+      on: {
+        400: failedThen(logOtFromRestaurantFailed),
+        401: 'logout',
+        // The back-end knows no such visit any more: it is over on the phone too.
+        404: function* () {
+          yield* visitEnded();
+          yield put(systemNotification('Вы уже вышли'));
+        },
+      },
+      other: failedThen(logOtFromRestaurantFailed, fromPlace('Не удалось выйти из')),
+      onSuccess: function* () {
+        if (type === 'del') {
+          yield* visitEnded();
+          return;
+        }
+        // The visit stays open until the manager closes it; the request itself has ended.
+        yield put(changeStateTheVisit({ visit_state: '[wait_deactivation]', isFetching: false }));
+      },
+    },
+  );
+}
+
+/** Every failure is an error notice, so none covers the offline notice. */
+export function* cancelLogOutFromRestaurant(_action: ReturnType<typeof requestCancelLogOut>) {
+  const headers: Record<string, string> = yield* bodilessJson();
+  const failed = fromPlace('Не удалось отменить выход из');
+  yield* request(
+    visitAction('cancel-closing'),
+    { method: 'PUT', headers },
+    {
+      success: [200, 201],
+      accept: isVisitReply,
+      failText: failed,
+      on: {
+        400: 'error',
+        404: function* () {
+          yield put(systemError('Визит не найден'));
+        },
+      },
+      other: 'error',
+      onSuccess: function* (reply) {
+        yield put(changeStateTheVisit(reply));
+      },
+    },
+  );
+}
