@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { analytics } from '@/platform/analytics/fake';
 import { push } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push';
-import { RECEIVE_PROMOTIONS } from '@/service/actionTypes';
+import { receivePromotions } from '@/service/promotions/creators';
 import { AppController } from '@/core/app/AppController';
 import { router } from '@/core/router/router';
 import type { NotificationOptions } from '@/core/types';
@@ -257,7 +257,7 @@ describe('foreground dialogs', () => {
 });
 
 describe('promotions from a message', () => {
-  const receive = (data: object) => ({ type: RECEIVE_PROMOTIONS, data, receivedAt: Date.now() });
+  const receive = (data: object) => receivePromotions(data as never);
 
   it('opens a loaded promotion at once and reports it', async () => {
     const app = await started();

@@ -7,7 +7,7 @@ import { api } from '@demo/url';
 import { appState } from '@/platform/appState/fake';
 import { network } from '@/platform/network/fake';
 import { push } from '@/platform/push/fake';
-import { RECEIVE_PROMOTIONS, RECEIVE_THE_OFFER } from '@/service/actionTypes';
+import { receivePromotions, receiveTheOffer } from '@/service/promotions/creators';
 import { requestDelivery } from '@/service/delivery/creators';
 import { logOutSuccess } from '@/service/registration/creators';
 import {
@@ -49,11 +49,7 @@ function following() {
 
 const signIn = (token = 't0k3n', other: object = {}) =>
   receiveUserData({ token, other: { firstname: 'Анна', ...other } });
-const promotions = (data: object = { 1: { id: 1, title: 'Скидка' } }) => ({
-  type: RECEIVE_PROMOTIONS,
-  data,
-  receivedAt: Date.now(),
-});
+const promotions = () => receivePromotions({ 1: { id: 1, title: 'Скидка' } } as never);
 
 describe('points history after promotions', () => {
   it('is asked for after the first reply, not within 15,000 ms of the last, and again after', async () => {
@@ -74,7 +70,7 @@ describe('points history after promotions', () => {
 
     // A change to one promotion's state, more than 15,000 ms after the last reply.
     jest.setSystemTime(new Date('2026-03-01T10:00:30.001Z'));
-    store.dispatch({ type: RECEIVE_THE_OFFER, offer_id: 1 });
+    store.dispatch(receiveTheOffer(1));
     expect(count('REQUEST_POINT_LOG')).toBe(2);
   });
 
@@ -183,7 +179,7 @@ describe('delivery menus', () => {
 describe('back to the foreground', () => {
   const openVisit = (visit_state: string) =>
     valuesFromLocalStorage({ visit_info: { id: 5, visit_state }, user_data: {} });
-  const visitReply = (body: unknown) =>
+  const visitReply = (body: object) =>
     server.use(http.get(api(VISIT_PATH), () => HttpResponse.json(body)));
 
   it('stores the background, then checks permission, orders, reloads and stores "active", in order', async () => {
