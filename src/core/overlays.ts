@@ -2,6 +2,7 @@
 // the welcome slider. Each binds itself to the store.
 import type { ComponentType } from 'react';
 import { ContainerNotifications } from './notifications/ContainerNotifications';
+import { ContainerSlider } from './screens/service/ContainerSlider';
 
 const Nothing = () => null;
 
@@ -9,5 +10,5 @@ export const overlays: [string, ComponentType][] = [
   ['Worker', Nothing],
   ['ContainerPhones', Nothing],
   ['ContainerNotifications', ContainerNotifications],
-  ['ContainerSlider', Nothing],
+  ['ContainerSlider', ContainerSlider],
 ];

@@ -6,6 +6,9 @@ import {
   placeholderScreen,
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
+import { ContainerSlider } from '@/core/screens/service/ContainerSlider';
+import { ServiceScreen } from '@/core/screens/service/ServiceScreen';
+import { Update } from '@/core/screens/service/Update';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -46,6 +49,9 @@ const titles: Record<TabKey | StackKey, string> = {
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   personal: PersonalPlaceholder,
   about_service: AboutPlaceholder,
+  serviceScreen: ServiceScreen,
+  slider: ContainerSlider,
+  update: Update,
 };
 
 function screensFor<K extends TabKey | StackKey>(
