@@ -23,7 +23,10 @@ export function phoneGroups(restaurants: readonly RestaurantRecord[]): PhoneGrou
   return [...groups.values()];
 }
 
-/** The stored "+7…" text in the masked form; a phone the mask refuses shows empty. */
+/**
+ * The stored "+7" and ten digits in the masked form. A phone the mask refuses (one stored
+ * already formatted, or of another country) shows as stored rather than as an empty line.
+ */
 export function shownPhone(phone: string): string {
-  return phoneMask(phone.replace('+', '').slice(1), '');
+  return phoneMask(phone.replace('+', '').slice(1), '') || phone;
 }

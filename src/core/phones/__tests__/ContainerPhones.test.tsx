@@ -99,12 +99,16 @@ describe('phones', () => {
     expect(screen.getByText('Позвонить')).toBeOnTheScreen();
   });
 
-  it('a phone the mask refuses shows no number, and is dialled as stored', async () => {
-    const { press } = phones([restaurant(1, 'А', '12345'), restaurant(2, 'Б', '+79167654321')]);
+  it('a phone the mask refuses shows as stored, and is dialled as stored', async () => {
+    const { press } = phones([
+      restaurant(1, 'А', '+7 (4012) 77-70-70'),
+      restaurant(2, 'Б', '+79167654321'),
+    ]);
     press();
+    expect(screen.getByText('+7 (4012) 77-70-70')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('А'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(linking.opened).toEqual(['tel:12345']);
+    expect(linking.opened).toEqual(['tel:+7 (4012) 77-70-70']);
   });
 });
 
