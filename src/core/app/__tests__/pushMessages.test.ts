@@ -282,6 +282,15 @@ describe('promotions from a message', () => {
     expect(app.app.need_open_offer).toBe(0);
   });
 
+  it('forgets a remembered promotion that the next reply does not hold, without opening it', async () => {
+    const app = await started();
+    push.emitOpened(message(promotion));
+    app.store.dispatch(receive({ 4: { id: 4 } }));
+    app.store.dispatch(receive({ 3: { id: 3 }, 4: { id: 4 } }));
+    expect(opened).not.toHaveBeenCalled();
+    expect(app.app.need_open_offer).toBe(0);
+  });
+
   it('a later message replaces the remembered promotion', async () => {
     const app = await started();
     push.emitOpened(message(promotion));
