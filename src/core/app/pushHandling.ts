@@ -52,7 +52,9 @@ export class PushHandling {
   }
 
   /** One message, by its group and by how it reached the app; a bad payload stops nothing. */
-  handle(message: PushMessage, origin: PushOrigin) {
+  handle(message: PushMessage | null | undefined, origin: PushOrigin) {
+    // A tap that brings no message (the library may call with none) asks for nothing.
+    if (!message) return;
     try {
       const payload = readPayload(message);
       if (origin === 'foreground') this.inForeground(payload);

@@ -301,6 +301,14 @@ describe('promotions from a message', () => {
 });
 
 describe('payloads from outside', () => {
+  it('an opened handler given no message does nothing', async () => {
+    const app = await started();
+    push.emitOpened(null as unknown as PushMessage);
+    await flush();
+    expect(app.reload).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a promotion id that is no number', { group: 'promotion', id: '3; drop' }],
     ['a negative promotion id', { group: 'promotion', id: -3 }],
