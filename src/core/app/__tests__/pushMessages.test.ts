@@ -1,6 +1,10 @@
 // Push messages of every group, in each of the three ways they reach the app, through the push
 // fake and the real store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
+import { DEMO_TOKEN } from '@demo/data/user';
 import { analytics } from '@/platform/analytics/fake';
 import { push } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push';
@@ -8,7 +12,7 @@ import { receivePromotions } from '@/service/promotions/creators';
 import { AppController } from '@/core/app/AppController';
 import { router } from '@/core/router/router';
 import type { NotificationOptions } from '@/core/types';
-import { createTestStore, flush } from '@/testing/store';
+import { createTestStore, flush, waitUntil } from '@/testing/store';
 
 const VISIT = '@Zelvato:visit_info';
 
@@ -217,10 +221,17 @@ describe('foreground dialogs', () => {
     expect(await AsyncStorage.getItem(VISIT)).toBeNull();
   });
 
-  it('a review message without a visit id: "Оценить" only closes', async () => {
+  it.each([
+    ['a review message without a visit id: "Оценить"', { group: 'review' }],
+    [
+      'a promotion message with an id that is no number: "Открыть"',
+      { group: 'promotion', id: 'x' },
+    ],
+  ])('%s only closes', async (_what, payload) => {
     const app = await started();
-    push.emitForeground(message({ group: 'review' }));
+    push.emitForeground(message(payload));
     await flush();
+    expect(app.dialogs()).toHaveLength(1);
     expect(app.dialogs()[0].rightBtn).toBeUndefined();
   });
 
@@ -346,9 +357,30 @@ describe('payloads from outside', () => {
   });
 });
 
-it('a review message at launch, before the first data loading, empties the visit it passes', async () => {
-  await AsyncStorage.setItem(VISIT, JSON.stringify({ visit_id: 77, visit_state: '[active]' }));
+it('a review message at launch, before the maintenance reply, empties the visit the first loading passes', async () => {
+  const user = { token: DEMO_TOKEN, fio: 'Анна Петрова', other: { id: 42 } };
+  const visit = { id: 77, visit_state: '[active]', isAuth: true };
+  await AsyncStorage.multiSet([
+    ['@Zelvato:user_data', JSON.stringify(user)],
+    [VISIT, JSON.stringify(visit)],
+  ]);
+  let answer: (() => void) | undefined;
+  server.use(
+    http.get(api('/api/public/v1/slider'), async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ maintenance: 0, slider: [] });
+    }),
+  );
   const app = await started(message(review));
-  expect(app.app.startupVisit).toEqual({});
-  expect(app.app.visit_info).toEqual({ visit_id: 77, visit_state: '[active]' });
+  expect(opened.mock.calls).toEqual([reviewScene]);
+  await waitUntil(() => answer !== undefined);
+  answer!();
+  await waitUntil(() => app.ofType('REQUEST_INFORMATION').length > 0);
+  expect(app.ofType('REQUEST_INFORMATION')[0].local_info).toEqual({
+    user_data: user,
+    visit_info: {},
+  });
+  // The held record is the one read at start-up: later reloads still pass it.
+  expect(app.app.visit_info).toEqual(visit);
+  expect(await AsyncStorage.getItem(VISIT)).toBeNull();
 });
