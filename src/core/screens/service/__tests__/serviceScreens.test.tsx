@@ -8,6 +8,7 @@ import { ServiceScreen } from '@/core/screens/service/ServiceScreen';
 import type { Slide } from '@/core/config/brandConfig';
 import type { UserSettings } from '@/core/types';
 import { renderWithStore } from '@/testing/render';
+import { renderScene } from '@/testing/renderScene';
 import { createTestStore } from '@/testing/store';
 
 const KEY = '@Olmentara:show_slider';
@@ -25,9 +26,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('the maintenance screen shows the maintenance text in its bottom box', () => {
-  renderWithStore(<ServiceScreen _paramsResponse={{ text: 'Ведутся технические работы' }} />);
-  expect(screen.getByText('Ведутся технические работы')).toBeTruthy();
+it('the maintenance scene shows the maintenance text in its bottom box', async () => {
+  await renderScene('serviceScreen', { _paramsResponse: { text: 'Ведутся технические работы' } });
+  expect(screen.getByText('Ведутся технические работы')).toBeOnTheScreen();
+});
+
+it('a maintenance text that is no text shows an empty box, not a crash', () => {
+  renderWithStore(<ServiceScreen _paramsResponse={{ text: { html: '<b>' } }} />);
+  expect(screen.queryByText(/html/)).toBeNull();
+});
+
+it('the update scene is an empty page', async () => {
+  await renderScene('update', { isMinor: true });
+  expect(screen.getByLabelText('Обновление')).toBeOnTheScreen();
 });
 
 async function slider(slides: Slide[], settings: UserSettings = { show_welcome_slider: 1 }) {
