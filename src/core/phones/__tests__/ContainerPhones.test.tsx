@@ -25,7 +25,8 @@ function phones(restaurants: RestaurantRecord[]) {
   return { ...view, press };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+// The sheet's springs run on animation frames; advanced at once, not frame by frame.
+const settle = () => act(() => void jest.advanceTimersByTime(2000));
 
 describe('phones', () => {
   it('lists the active restaurants by phone and dials the pressed one; the sheet stays', async () => {
@@ -92,7 +93,7 @@ describe('phones', () => {
     ]);
     press();
     fireEvent.press(screen.getByRole('button', { name: 'Позвонить: закрыть' }));
-    await settle();
+    settle();
     expect(store.getState().settings.showPhones).toBe(false);
     expect(screen.queryByText('Позвонить')).toBeNull();
     press();
