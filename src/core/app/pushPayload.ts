@@ -10,9 +10,9 @@ export type PushGroup =
 export type PushPayload = {
   /** A known group, or null: any other value asks for a reload. */
   group: PushGroup | null;
-  /** A promotion id (a key of the promotions map), or null when absent or not an id. */
-  id: number | null;
-  visit_id: number | null;
+  /** A promotion id (a key of the promotions map); undefined when absent or not an id. */
+  id: number | undefined;
+  visit_id: number | undefined;
   /** The status read as a whole number; null when it is none. */
   visit_status: number | null;
   /** A web address for a tip, or undefined. */
@@ -30,11 +30,11 @@ const GROUPS: readonly string[] = [
 ];
 
 /** A positive whole number, given as a number or as digits. */
-function idOf(value: unknown): number | null {
+function idOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^\d{1,15}$/.test(text.trim())) return null;
+  if (!/^\d{1,15}$/.test(text.trim())) return undefined;
   const id = Number(text);
-  return id > 0 ? id : null;
+  return id > 0 ? id : undefined;
 }
 
 function wholeNumber(value: unknown): number | null {

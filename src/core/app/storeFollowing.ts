@@ -5,7 +5,6 @@ import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { requestDelivery, requestOrders } from '@/service/delivery/creators';
-import type { StoredUserRecord } from '@/service/userData/storedUser';
 import { requestChatMessages, requestPointLog } from '@/service/userData/creators';
 import { checkVisit } from '@/service/userData/visit';
 import { logOutFromRestaurantSuccess } from '@/service/visit/creators';
@@ -166,7 +165,7 @@ export class StoreFollowing {
     // The held record follows the slice from its first change on (not before: at start it is
     // the stored record, while the slice still holds its defaults).
     if (now.userData !== before.userData) this.heldSlice = now.userData;
-    if (this.heldSlice) this.app.user_data = this.store.getState().userData as StoredUserRecord;
+    if (this.heldSlice) this.app.user_data = this.store.getState().userData;
   }
 
   /** A visit the store holds as open but the back-end no longer knows is ended here. */

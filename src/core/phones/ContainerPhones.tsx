@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Color from 'color';
-import { useDispatch, useSelector } from 'react-redux';
 import { commonStyles } from '@/kit/commonStyles';
 import { Sheet } from '@/kit/Sheet';
 import { closePhones, closeSettings } from '@/service/restaurants/creators';
@@ -13,7 +12,7 @@ import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { openLink } from '@/core/functions/openLink';
 import { normalize, normalizeFont } from '@/core/functions/scale';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { phoneGroups, shownPhone } from './phoneGroups';
 import { PushNotifications, type PushField } from './PushNotifications';
 
@@ -25,10 +24,10 @@ const dial = (phone: string) => {
 };
 
 export function ContainerPhones() {
-  const settings = useSelector((state: StoreState) => state.settings);
-  const user = useSelector((state: StoreState) => state.userData.other);
-  const saving = useSelector((state: StoreState) => state.userData.changing_info);
-  const dispatch = useDispatch();
+  const settings = useAppSelector((state) => state.settings);
+  const user = useAppSelector((state) => state.userData.other);
+  const saving = useAppSelector((state) => state.userData.changing_info);
+  const dispatch = useAppDispatch();
   const { showPhones, showPhonesAt, showSettings } = settings;
   const groups = phoneGroups(settings.restaurants);
 

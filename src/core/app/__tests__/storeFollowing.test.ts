@@ -19,6 +19,8 @@ import { VISIT_PATH } from '@/service/userData/visit';
 import { AppController } from '@/core/app/AppController';
 import { router } from '@/core/router/router';
 import { changeAppState } from '@/core/store/actions';
+import type { AppActionType } from '@/core/store/types';
+import { loose } from '@/testing/actions';
 import { createTestStore, flush, waitUntil } from '@/testing/store';
 
 const VISIT = '@Zelvato:visit_info';
@@ -43,7 +45,7 @@ function following() {
   jest.spyOn(app, 'getMyInfo');
   const stop = app.following.start();
   ends.push(stop, () => test.task.cancel());
-  const count = (type: string) => test.ofType(type).length;
+  const count = (type: AppActionType) => test.ofType(type).length;
   return { ...test, app, count };
 }
 
@@ -142,12 +144,12 @@ describe('incomplete profile', () => {
 describe('delivery menus', () => {
   it('are asked for at the first store change, once while that request runs', async () => {
     const { store, count } = following();
-    store.dispatch({ type: 'ANYTHING' });
-    store.dispatch({ type: 'ANYTHING' });
+    store.dispatch(loose({ type: 'ANYTHING' }));
+    store.dispatch(loose({ type: 'ANYTHING' }));
     expect(count('REQUEST_DELIVERY')).toBe(1);
     await waitUntil(() => count('RECEIVE_DELIVERY') === 1);
     expect(store.getState().delivery.data.length).toBeGreaterThan(0);
-    store.dispatch({ type: 'ANYTHING' });
+    store.dispatch(loose({ type: 'ANYTHING' }));
     expect(count('REQUEST_DELIVERY')).toBe(1);
   });
 
@@ -158,18 +160,18 @@ describe('delivery menus', () => {
       ),
     );
     const { store, app, count, types } = following();
-    store.dispatch({ type: 'ANYTHING' });
+    store.dispatch(loose({ type: 'ANYTHING' }));
     await waitUntil(() => app.following.need_update_delivery === 1);
     await flush();
     expect(count('REQUEST_DELIVERY')).toBe(1);
     expect(types()).toContain('DELIVERY_FETCH_ERROR');
-    store.dispatch({ type: 'ANYTHING' });
+    store.dispatch(loose({ type: 'ANYTHING' }));
     expect(count('REQUEST_DELIVERY')).toBe(2);
   });
 
   it('stop when a screen’s own menu request replaces the container’s', async () => {
     const { store, app, count } = following();
-    store.dispatch({ type: 'ANYTHING' });
+    store.dispatch(loose({ type: 'ANYTHING' }));
     store.dispatch(requestDelivery());
     await waitUntil(() => count('RECEIVE_DELIVERY') === 1);
     expect(app.following.need_update_delivery).toBe(0);
@@ -263,7 +265,7 @@ it('reports each change of connectivity at once', () => {
 it('the held user record follows the slice once it changes', () => {
   const { store, app } = following();
   app.user_data = { token: 'stored' };
-  store.dispatch({ type: 'ANYTHING' });
+  store.dispatch(loose({ type: 'ANYTHING' }));
   expect(app.user_data).toEqual({ token: 'stored' });
   store.dispatch(signIn('fresh'));
   expect(app.user_data).toBe(store.getState().userData);

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Color from 'color';
-import { useSelector } from 'react-redux';
 import { Button } from '@/kit/Button';
 import { storage } from '@/platform/storage';
 import { BrandConfig, Palette } from '@/core/config';
@@ -21,7 +20,8 @@ import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { isAndroid } from '@/core/functions/platformRules';
 import { normalize, normalizeFont } from '@/core/functions/scale';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
+import { useAppSelector } from '@/core/store/hooks';
 import { SHOW_SLIDER_KEY } from '@/core/storageKeys';
 
 export const SLIDER_HIDE_DELAY = 220;
@@ -36,7 +36,7 @@ export type ContainerSliderProps = {
 };
 
 export function ContainerSlider({ slides = BrandConfig.slides }: ContainerSliderProps) {
-  const settings = useSelector((state: StoreState) => state.userData.settings);
+  const settings = useAppSelector((state) => state.userData.settings);
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [allowed, setAllowed] = useState(false);
@@ -131,6 +131,11 @@ export function ContainerSlider({ slides = BrandConfig.slides }: ContainerSlider
       />
     </View>
   );
+}
+
+/** The slider as the scene "slider": the brand's slides, whatever the scene is given. */
+export function SliderScene(_props: SceneProps<'slider'>) {
+  return <ContainerSlider />;
 }
 
 function SlidePage({ slide, width }: { slide: Slide; width: number }) {
