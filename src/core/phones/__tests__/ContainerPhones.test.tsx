@@ -128,8 +128,8 @@ describe('notification settings', () => {
 
   it('shows the stored switches, the text "1" counting as on', () => {
     settings({
-      // The back-end sometimes sends the flags as text.
-      push_promotions: '1' as unknown as number,
+      // Some back-ends send the switches as texts.
+      push_promotions: '1',
       push_feedback: 0,
       push_points: 1,
     });
