@@ -44,7 +44,7 @@ function seen(state: StoreState): Seen {
     userData: state.userData,
     offers: state.offers.offers,
     offersLastUpdated: state.offers.lastUpdated,
-    changeAppState: state.changeAppState as string,
+    changeAppState: state.changeAppState,
   };
 }
 
@@ -147,9 +147,8 @@ export class StoreFollowing {
     }
 
     if (before.changeAppState !== 'active' && now.changeAppState === 'active') {
-      const visitState = state.visit.visit_state;
-      this.checkVisitOnReturn(typeof visitState === 'string' ? visitState : undefined).catch(
-        (error) => console.warn('Visit check failed:', (error as Error)?.message),
+      this.checkVisitOnReturn(state.visit.visit_state).catch((error) =>
+        console.warn('Visit check failed:', (error as Error)?.message),
       );
     }
 
