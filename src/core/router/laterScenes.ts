@@ -8,3 +8,6 @@ export { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfC
 export { ContainerPersonal } from '@/screens/account/personal';
 export { ContainerRegistration } from '@/screens/account/registration';
 export { ContainerRules } from '@/screens/account/rules';
+export { ServiceScreen } from '@/core/screens/service/ServiceScreen';
+export { SliderScene } from '@/core/screens/service/ContainerSlider';
+export { Update } from '@/core/screens/service/Update';
