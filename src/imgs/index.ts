@@ -33,6 +33,7 @@ import web from './icons/web.png';
 import whatsapp from './icons/whatsapp.png';
 import youtube from './icons/youtube.png';
 import send_code from './profile/send_code.png';
+import service from './replace/service.png';
 import status from './replace/status.jpg';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
@@ -71,4 +72,4 @@ export const icons = {
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
 export const profile = { send_code } as const satisfies Pictures;
-export const replace = { status } as const satisfies Pictures;
+export const replace = { service, status } as const satisfies Pictures;
