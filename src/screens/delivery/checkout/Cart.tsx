@@ -150,6 +150,8 @@ export function Cart(props: CartProps) {
     });
   });
   const [submitting, setSubmitting] = useState(false);
+  // Two presses in one frame see the same drawing: the first one alone goes through.
+  const sending = useRef(false);
   const [heldKey, setHeldKey] = useState<string | null>(null);
 
   const terms = useMemo(
@@ -326,10 +328,12 @@ export function Cart(props: CartProps) {
   };
 
   const submit = () => {
-    if (!canOrder) return;
+    if (!canOrder || sending.current) return;
+    sending.current = true;
     setHeldKey(checkKey);
     setSubmitting(true);
     const finished = () => {
+      sending.current = false;
       if (mounted.current) setSubmitting(false);
     };
     const order = buildOrderRecord(

@@ -94,7 +94,12 @@ test('a pickup order paid in cash: the record sent, one order however often pres
   expect(disabled()).toBe(false);
   const sent = whenAnswered(CREATE);
 
-  fireEvent.press(orderButton());
+  const button = orderButton();
+  act(() => {
+    // Two presses before the button is drawn again.
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   expect(disabled()).toBe(true);
   fireEvent.press(orderButton());
   await sent;
