@@ -4,8 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
+import info from './icons/info.png';
 import arrow from './icons/arrow.png';
+import close from './icons/close.png';
 import contacts from './icons/contacts.png';
+import delivery from './icons/delivery.png';
+import cart from './icons/cart.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
@@ -13,6 +17,7 @@ import menu from './icons/menu.png';
 import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
+import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
@@ -29,7 +34,11 @@ type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
 export const icons = {
   arrow,
+  cart,
+  close,
   contacts,
+  delivery,
+  info,
   dislike,
   instagram,
   like,
@@ -38,6 +47,7 @@ export const icons = {
   phone,
   place,
   profile_big,
+  search,
   star_small,
   table,
   telegram,
