@@ -6,6 +6,8 @@ import {
   placeholderScreen,
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
+import { ContainerDelivery } from '@/screens/delivery/tab';
+import { ContainerDeliveryMenu } from '@/screens/delivery/menu';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -46,6 +48,8 @@ const titles: Record<TabKey | StackKey, string> = {
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   personal: PersonalPlaceholder,
   about_service: AboutPlaceholder,
+  delivery: ContainerDelivery,
+  delivery_menu: ContainerDeliveryMenu,
 };
 
 function screensFor<K extends TabKey | StackKey>(
