@@ -1,15 +1,7 @@
 // The screen of one delivery menu: category tabs of dish cards or search results, the cart pill,
 // the checkout in place of the tabs, and the dish sheet over it all. It owns the delivery cart:
 // every change goes through `handleUpdateCart`, is stored on the phone and mirrored to the store.
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Keyboard, Platform, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BrandConfig, Palette } from '@/core/config';
