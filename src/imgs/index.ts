@@ -7,6 +7,15 @@ import gift from './home/gift.png';
 import info from './icons/info.png';
 import arrow from './icons/arrow.png';
 import close from './icons/close.png';
+import checkbox_on from './icons/checkbox_on.png';
+import edit from './icons/edit.png';
+import history from './icons/history.png';
+import logout from './icons/logout.png';
+import profile_delete from './icons/profile_delete.png';
+import promocode from './icons/promocode.png';
+import rules from './icons/rules.png';
+import starsPromoLeft from './icons/starsPromoLeft.png';
+import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
 import delivery from './icons/delivery.png';
 import cart from './icons/cart.png';
@@ -36,6 +45,15 @@ export const icons = {
   arrow,
   cart,
   close,
+  checkbox_on,
+  edit,
+  history,
+  logout,
+  profile_delete,
+  promocode,
+  rules,
+  starsPromoLeft,
+  starsPromoRight,
   contacts,
   delivery,
   info,
