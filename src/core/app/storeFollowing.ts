@@ -4,6 +4,7 @@ import type { Unsubscribe } from 'redux';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
 import type { StoredUserRecord } from '@/service/userData/storedUser';
+import { requestDelivery } from '@/service/delivery/creators';
 import { changeNetInfo } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
 import type { StoreState } from '@/core/store/rootReducer';
@@ -44,11 +45,28 @@ export class StoreFollowing {
   /** The rules run on every store change; for now, the held user record follows its slice. */
   private followStore(): Unsubscribe {
     this.lastUserSlice = this.store.getState().userData;
+    this.followMenus();
     return this.store.subscribe(() => {
+      this.followMenus();
       const slice = this.store.getState().userData;
       if (slice === this.lastUserSlice) return;
       this.lastUserSlice = slice;
       this.app.user_data = slice as StoredUserRecord;
     });
+  }
+
+  private wasOnline = false;
+
+  /**
+   * The delivery menus are asked for while the store holds none and no such request runs: once,
+   * and again each time the phone comes back online, so a failing back-end is not asked in a loop.
+   */
+  private followMenus() {
+    const { delivery, netInfo } = this.store.getState();
+    if (netInfo === true && !this.wasOnline) this.need_update_delivery = 1;
+    this.wasOnline = netInfo === true;
+    if (!this.need_update_delivery || delivery.isFetching || delivery.data.length > 0) return;
+    this.need_update_delivery = 0;
+    this.store.dispatch(requestDelivery());
   }
 }
