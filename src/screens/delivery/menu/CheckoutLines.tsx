@@ -1,6 +1,6 @@
 // The checkout's place in the menu screen: until the checkout form lands, the cart's lines of this
-// menu with their counts, and the count and sum.
-import { FlatList, Text, View } from 'react-native';
+// menu with their counts (which can still change), and the count and sum.
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import {
   createStyle,
@@ -30,7 +30,7 @@ export type CheckoutProps = {
   changeTotalSum: (total: number) => void;
 };
 
-export function CheckoutLines({ delivery, cart, cartText }: CheckoutProps) {
+export function CheckoutLines({ delivery, cart, cartText, onUpdateCart }: CheckoutProps) {
   const lines = cart.flatMap((line) => {
     const dish = findDish(delivery, line.category, line.product_id);
     return dish ? [{ line, dish }] : [];
@@ -44,9 +44,29 @@ export function CheckoutLines({ delivery, cart, cartText }: CheckoutProps) {
       renderItem={({ item: { line, dish } }) => (
         <View style={styles.row}>
           <Text style={styles.title}>{dishTitle(dish.title)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Убрать: ${dishTitle(dish.title)}`}
+            onPress={() =>
+              onUpdateCart(line.product_id, line.variation, line.category, line.product_count - 1)
+            }
+            style={styles.step}
+          >
+            <Text style={styles.figures}>{'\u2212'}</Text>
+          </Pressable>
           <Text style={styles.figures}>
             {`${line.product_count} × ${numberWithSpaces(line.price)} ₽`}
           </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Добавить: ${dishTitle(dish.title)}`}
+            onPress={() =>
+              onUpdateCart(line.product_id, line.variation, line.category, line.product_count + 1)
+            }
+            style={styles.step}
+          >
+            <Text style={styles.figures}>+</Text>
+          </Pressable>
         </View>
       )}
     />
@@ -61,8 +81,10 @@ const styles = createStyle({
     fontSize: normalizeFont(16),
     marginBottom: normalize(12),
   },
+  step: { paddingHorizontal: normalize(10), paddingVertical: normalize(4) },
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: normalize(8),
   },

@@ -291,9 +291,12 @@ export function ContainerDeliveryMenu({
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backRef.current());
+    // A scene on top (the history, an address form) or another tab keeps its own back press.
+    const onBack = () =>
+      router.currentScene() === (hideBack ? '_delivery' : 'delivery_menu') && backRef.current();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => subscription.remove();
-  }, []);
+  }, [hideBack]);
 
   useEffect(
     () => () => {

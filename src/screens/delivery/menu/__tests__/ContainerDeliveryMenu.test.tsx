@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { menus } from '@demo/data/delivery';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
 import { router } from '@/core/router/router';
 import { CART_KEY, CATEGORY_INDEX_KEY } from '@/core/storageKeys';
 import type { CartLine, OrderRecord } from '@/core/types';
@@ -204,5 +207,45 @@ test('a finished order empties the stored cart and its mirror together', async (
   await waitFor(async () => expect(await AsyncStorage.getItem(CART_KEY)).toBeNull());
   await waitFor(() => expect(store.getState().delivery.cart).toEqual([]));
   expect(back).toHaveBeenCalled();
+  back.mockRestore();
+});
+
+test('entering the checkout reloads the menus and re-checks the prices; emptying it leaves it', async () => {
+  await AsyncStorage.setItem(
+    CART_KEY,
+    '[{"product_id":1001,"variation":0,"category":101,"product_count":1,"price":490}]',
+  );
+  const { ofType } = openMenu();
+  // The back-end has raised the price since.
+  const dearer = structuredClone(menus);
+  dearer[0].categories![0].dishes![0].price = 510;
+  server.use(
+    http.get(api('/api/public/v1/delivery-products/get-all-menu'), () => HttpResponse.json(dearer)),
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Корзина' }));
+  expect(await screen.findByText('Оформление заказа')).toBeOnTheScreen();
+  expect(await screen.findByText('1 Блюдо / 510')).toBeOnTheScreen();
+  expect(ofType('REQUEST_DELIVERY')).toHaveLength(1);
+  expect(alert.shown.map((a) => a.title)).toEqual(['Упс!']);
+  expect(screen.queryByRole('button', { name: /^Корзина: / })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Убрать: Цезарь с курицей' }));
+  expect(await screen.findByText('Меню доставки')).toBeOnTheScreen();
+  expect(await stored()).toEqual([]);
+});
+
+test.each<[string, Partial<Parameters<typeof ContainerDeliveryMenu>[0]>, string]>([
+  ['from a link, back opens the delivery tab', { deepLink: true }, 'jump'],
+  ['otherwise back goes back', {}, 'back'],
+])('%s', async (_case, props, called) => {
+  const jump = jest.spyOn(router, 'jump').mockImplementation(() => undefined);
+  const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+  const { ofType } = openMenu(props);
+  await screen.findByRole('tab', { name: 'Салаты' });
+  fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+  expect(ofType('CLEAR_DELIVERY_ZONE')).toHaveLength(1);
+  if (called === 'jump') expect(jump).toHaveBeenCalledWith('delivery');
+  else expect(back).toHaveBeenCalled();
+  jump.mockRestore();
   back.mockRestore();
 });
