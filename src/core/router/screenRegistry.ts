@@ -1,14 +1,7 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import { placeholderScreen, tabPlaceholder } from '@/core/screens/PlaceholderScreen';
-import { ContainerAboutService } from '@/screens/account/about';
-import { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
-import { ContainerArticle } from '@/screens/account/article';
-import { ContainerPersonal } from '@/screens/account/personal';
-import { ContainerRegistration } from '@/screens/account/registration';
-import { ContainerRules } from '@/screens/account/rules';
-import { ContainerDelivery } from '@/screens/delivery/tab';
-import { ContainerDeliveryMenu } from '@/screens/delivery/menu';
+import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
+import { lazyScreen } from './lazyScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -45,16 +38,44 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
+// Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
+// when the scene is first shown.
+const placeholders = () => import('@/core/screens/PlaceholderScreen');
+
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
-  personal: ContainerPersonal,
-  about_service: ContainerAboutService,
-  rules: ContainerRules,
-  article: ContainerArticle,
-  registration: ContainerRegistration,
-  confirmationOfChange: ContainerConfirmationOfChange,
-  delivery: ContainerDelivery,
-  delivery_menu: ContainerDeliveryMenu,
+  personal: lazyScreen(
+    () => import('@/screens/account/personal'),
+    (m) => m.ContainerPersonal,
+  ),
+  about_service: lazyScreen(
+    () => import('@/screens/account/about'),
+    (m) => m.ContainerAboutService,
+  ),
+  rules: lazyScreen(
+    () => import('@/screens/account/rules'),
+    (m) => m.ContainerRules,
+  ),
+  article: lazyScreen(
+    () => import('@/screens/account/article'),
+    (m) => m.ContainerArticle,
+  ),
+  registration: lazyScreen(
+    () => import('@/screens/account/registration'),
+    (m) => m.ContainerRegistration,
+  ),
+  confirmationOfChange: lazyScreen(
+    () => import('@/screens/account/confirmationOfChange'),
+    (m) => m.ContainerConfirmationOfChange,
+  ),
+  delivery: lazyScreen(
+    () => import('@/screens/delivery/tab'),
+    (m) => m.ContainerDelivery,
+  ),
+  delivery_menu: lazyScreen(
+    () => import('@/screens/delivery/menu'),
+    (m) => m.ContainerDeliveryMenu,
+  ),
 };
 
 function screensFor<K extends TabKey | StackKey>(
@@ -69,7 +90,7 @@ function screensFor<K extends TabKey | StackKey>(
 export const tabScreens: Record<TabKey, Screen> = screensFor(TAB_KEYS, tabPlaceholder);
 
 export const stackScreens: Record<StackKey, Screen> = screensFor(STACK_KEYS, (_key, title) =>
-  placeholderScreen(title),
+  lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
 );
 
 type TabTitles = Record<TabKey, string>;
