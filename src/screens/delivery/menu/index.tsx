@@ -3,11 +3,10 @@
 // every change goes through `handleUpdateCart`, is stored on the phone and mirrored to the store.
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Keyboard, Platform, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions';
 import { reconnecting, systemNotification } from '@/core/store/actions';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { router } from '@/core/router/router';
 import { CART_KEY } from '@/core/storageKeys';
 import type { CartLine, CategoryRecord, DishRecord, MenuRecord, OrderRecord } from '@/core/types';
@@ -78,11 +77,11 @@ export function ContainerDeliveryMenu({
   hideBack,
   Checkout = CheckoutLines,
 }: Props) {
-  const dispatch = useDispatch();
-  const store = useStore<StoreState>();
-  const data = useSelector((s: StoreState) => s.delivery.data);
-  const isFetching = useSelector((s: StoreState) => s.delivery.isFetching);
-  const offline = useSelector((s: StoreState) => s.netInfo) !== true;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const data = useAppSelector((s) => s.delivery.data);
+  const isFetching = useAppSelector((s) => s.delivery.isFetching);
+  const offline = useAppSelector((s) => s.netInfo) !== true;
 
   const [view, setView] = useState<CartView>(EMPTY_VIEW);
   const [checkout, setCheckout] = useState(Boolean(openInCheckout));

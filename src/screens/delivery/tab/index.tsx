@@ -3,12 +3,11 @@
 // for the guest's running orders.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Palette } from '@/core/config';
 import { createStyle, getMenus } from '@/core/functions';
 import { router } from '@/core/router/router';
 import { reconnecting } from '@/core/store/actions';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CART_KEY } from '@/core/storageKeys';
 import type { MenuTile } from '@/core/types';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
@@ -28,13 +27,13 @@ function openTile(tile: MenuTile) {
 }
 
 export function ContainerDelivery() {
-  const dispatch = useDispatch();
-  const delivery = useSelector((s: StoreState) => s.delivery);
-  const restaurants = useSelector((s: StoreState) => s.settings.restaurants);
-  const linksFetching = useSelector((s: StoreState) => s.links.isFetching);
-  const hasLinks = useSelector((s: StoreState) => s.links.data.length > 0);
-  const online = useSelector((s: StoreState) => s.netInfo) === true;
-  const token = useSelector((s: StoreState) => s.userData.token);
+  const dispatch = useAppDispatch();
+  const delivery = useAppSelector((s) => s.delivery);
+  const restaurants = useAppSelector((s) => s.settings.restaurants);
+  const linksFetching = useAppSelector((s) => s.links.isFetching);
+  const hasLinks = useAppSelector((s) => s.links.data.length > 0);
+  const online = useAppSelector((s) => s.netInfo) === true;
+  const token = useAppSelector((s) => s.userData.token);
   const [opacity] = useState(() => new Animated.Value(0));
 
   // Opening, once: the running orders when none have come yet, then the stored cart.

@@ -202,8 +202,10 @@ test('a finished order empties the stored cart and its mirror together', async (
     expect(found).toBeDefined();
     return found;
   });
-  expect(dialog.text).toBe('Ваш заказ оформлен. Скоро с вами свяжется оператор.');
-  act(() => dialog.leftBtn());
+  expect(dialog?.text).toBe('Ваш заказ оформлен. Скоро с вами свяжется оператор.');
+  const ok = dialog?.leftBtn;
+  if (typeof ok !== 'function') throw new Error('the dialog has no "ОК" action');
+  act(() => ok());
   await waitFor(async () => expect(await AsyncStorage.getItem(CART_KEY)).toBeNull());
   await waitFor(() => expect(store.getState().delivery.cart).toEqual([]));
   expect(back).toHaveBeenCalled();

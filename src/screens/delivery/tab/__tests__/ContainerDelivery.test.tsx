@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { menus as demoMenus } from '@demo/data/delivery';
 import { restaurants } from '@demo/data/restaurants';
 import { router } from '@/core/router/router';
+import { changeNetInfo } from '@/core/store/actions';
 import { CART_KEY } from '@/core/storageKeys';
 import type { CategoryRecord, MenuRecord } from '@/core/types';
 import { analytics } from '@/platform/analytics/fake';
@@ -127,14 +128,14 @@ test.each([
 
 test('a signed-in guest online asks for the running orders once; a guest never', async () => {
   const guest = createTestStore();
-  guest.store.dispatch({ type: 'NET_INFO', value: true });
+  guest.store.dispatch(changeNetInfo(true));
   openTab(structuredClone(demoMenus), guest);
   await screen.findByRole('button', { name: 'Супы' });
   expect(guest.ofType('REQUEST_ORDERS')).toHaveLength(0);
   screen.unmount();
 
   const signed = await signedInGuest();
-  signed.store.dispatch({ type: 'NET_INFO', value: true });
+  signed.store.dispatch(changeNetInfo(true));
   openTab(structuredClone(demoMenus), signed);
   await screen.findByRole('button', { name: 'Супы' });
   expect(signed.ofType('REQUEST_ORDERS')).toHaveLength(1);
