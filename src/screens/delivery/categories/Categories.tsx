@@ -75,11 +75,13 @@ export function Categories(props: CategoriesProps) {
   }, [show, ready, categoryId, items]);
 
   // A search that finds nothing: the spinner first, the empty state once it has stayed empty.
+  // The wait starts only once there has been something to show: a menu without tabs keeps its
+  // spinner.
   useEffect(() => {
-    if (!empty) return;
+    if (!empty || !show) return;
     const timer = setTimeout(() => setWaitedFor(searchText), EMPTY_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [empty, searchText]);
+  }, [empty, show, searchText]);
 
   const updateIndex = (next: number) => {
     setIndex(next);
@@ -89,7 +91,7 @@ export function Categories(props: CategoriesProps) {
   if (empty || !show) {
     return (
       <View style={styles.centre}>
-        {empty && waitedFor === searchText ? (
+        {show && empty && waitedFor === searchText ? (
           <Text style={styles.empty}>{NOTHING_FOUND_TEXT}</Text>
         ) : (
           <ActivityIndicator />

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from '@/kit/Button';
 import { CATEGORY_INDEX_KEY } from '@/core/storageKeys';
 import type { CartLine, CategoryRecord, DishRecord } from '@/core/types';
 import { analytics } from '@/platform/analytics/fake';
@@ -121,8 +123,45 @@ test.each<[string, string | null, number]>([
   );
 });
 
-test('a search that finds nothing shows the spinner, then the empty state', async () => {
-  show([], { searchText: 'ничто' });
+// The menu screen's part: the tabs, until a search empties them and finds nothing.
+function Searching({ items }: { items: CategoryRecord[] }) {
+  const [text, setText] = useState('');
+  const shown = text ? [] : items;
+  return (
+    <>
+      <Button title="ИСКАТЬ" pressFunc={() => setText(text + 'я')} />
+      <Categories
+        items={shown}
+        routes={shown.map((c, key) => ({ key, title: c.title }))}
+        dishes={[]}
+        searchText={text}
+        cart={[]}
+        handleUpdateCart={jest.fn()}
+        openDish={jest.fn()}
+      />
+    </>
+  );
+}
+
+test('a search that finds nothing shows the spinner, then the empty state; typing restarts the wait', async () => {
+  renderWithStore(
+    <Searching items={[{ id: 1, parent_id: 0, title: 'Супы', dishes: [dish(1, 100)] }]} />,
+  );
+  await screen.findByRole('tab', { name: 'Супы' });
+  fireEvent.press(screen.getByRole('button', { name: 'ИСКАТЬ' }));
   expect(screen.queryByText(NOTHING_FOUND_TEXT)).toBeNull();
   expect(await screen.findByText(NOTHING_FOUND_TEXT, {}, { timeout: 3000 })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'ИСКАТЬ' }));
+  expect(screen.queryByText(NOTHING_FOUND_TEXT)).toBeNull();
+});
+
+test('a menu without top-level categories keeps its spinner', () => {
+  jest.useFakeTimers();
+  try {
+    show([]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText(NOTHING_FOUND_TEXT)).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
