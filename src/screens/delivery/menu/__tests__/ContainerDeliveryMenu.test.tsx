@@ -119,7 +119,7 @@ test('a dish with variations goes into the cart through the sheet', async () => 
     { product_id: 1301, variation: 1, category: 104, product_count: 2, price: 1290 },
   ]);
   // The card counts every variation of its dish.
-  expect(screen.getByLabelText('В корзине: 2')).toBeOnTheScreen();
+  expect(await screen.findByLabelText('В корзине: 2')).toBeOnTheScreen();
 });
 
 test('the search finds a dish by another form of a word of its title', async () => {
