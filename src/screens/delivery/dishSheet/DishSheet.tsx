@@ -42,16 +42,19 @@ function Dropdown({
   units,
   selected,
   onChoose,
+  upward,
 }: {
   variations: Variation[];
   units?: string;
   selected: number;
   onChoose: (index: number) => void;
+  /** Under the full description the list opens above the field. */
+  upward: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const current = variations[selected];
   return (
-    <View style={styles.dropdown}>
+    <View style={[styles.dropdown, upward && styles.dropdownUpward]}>
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel="Выберите разновидность"
@@ -130,6 +133,7 @@ function DishSheetContent({
             variations={variations}
             units={dish.units}
             selected={selected}
+            upward={fullDescription}
             onChoose={(index) => {
               if (Number.isInteger(index) && index >= 0 && index !== selected) setSelected(index);
             }}
@@ -265,6 +269,7 @@ const styles = createStyle({
     marginTop: normalize(8),
   },
   dropdown: { marginTop: normalize(12) },
+  dropdownUpward: { flexDirection: 'column-reverse' },
   dropdownField: {
     height: 50,
     justifyContent: 'center',
