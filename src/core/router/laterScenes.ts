@@ -11,3 +11,5 @@ export { ContainerRules } from '@/screens/account/rules';
 export { ServiceScreen } from '@/core/screens/service/ServiceScreen';
 export { SliderScene } from '@/core/screens/service/ContainerSlider';
 export { Update } from '@/core/screens/service/Update';
+export { ContainerDelivery } from '@/screens/delivery/tab';
+export { ContainerDeliveryMenu } from '@/screens/delivery/menu';
