@@ -4,7 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
+import info from './icons/info.png';
 import arrow from './icons/arrow.png';
+import close from './icons/close.png';
 import checkbox_on from './icons/checkbox_on.png';
 import delete_icon from './icons/delete.png';
 import edit from './icons/edit.png';
@@ -16,6 +18,8 @@ import rules from './icons/rules.png';
 import starsPromoLeft from './icons/starsPromoLeft.png';
 import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
+import delivery from './icons/delivery.png';
+import cart from './icons/cart.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
@@ -23,6 +27,7 @@ import menu from './icons/menu.png';
 import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
+import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
@@ -40,6 +45,8 @@ type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
 export const icons = {
   arrow,
+  cart,
+  close,
   checkbox_on,
   delete: delete_icon,
   edit,
@@ -51,6 +58,8 @@ export const icons = {
   starsPromoLeft,
   starsPromoRight,
   contacts,
+  delivery,
+  info,
   dislike,
   instagram,
   like,
@@ -59,6 +68,7 @@ export const icons = {
   phone,
   place,
   profile_big,
+  search,
   star_small,
   table,
   telegram,

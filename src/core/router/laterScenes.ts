@@ -13,3 +13,5 @@ export { ContainerAddresses } from '@/screens/delivery/addresses';
 export { ServiceScreen } from '@/core/screens/service/ServiceScreen';
 export { SliderScene } from '@/core/screens/service/ContainerSlider';
 export { Update } from '@/core/screens/service/Update';
+export { ContainerDelivery } from '@/screens/delivery/tab';
+export { ContainerDeliveryMenu } from '@/screens/delivery/menu';

@@ -56,6 +56,8 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   serviceScreen: lazyScreen(later, (m) => m.ServiceScreen),
   slider: lazyScreen(later, (m) => m.SliderScene),
   update: lazyScreen(later, (m) => m.Update),
+  delivery: lazyScreen(later, (m) => m.ContainerDelivery),
+  delivery_menu: lazyScreen(later, (m) => m.ContainerDeliveryMenu),
   addresses: lazyScreen(later, (m) => m.ContainerAddresses),
   address: lazyScreen(later, (m) => m.ContainerAddress),
 };
