@@ -34,7 +34,7 @@ export function CartLines({ cart, delivery, onUpdateCart }: Props) {
             <View style={styles.counter}>
               <Pressable
                 role="button"
-                aria-label={`Меньше: ${title}`}
+                aria-label={`Убрать: ${title}`}
                 style={styles.countButton}
                 onPress={() => change(line.product_count - 1)}
               >
@@ -43,7 +43,7 @@ export function CartLines({ cart, delivery, onUpdateCart }: Props) {
               <Text style={styles.count}>{line.product_count}</Text>
               <Pressable
                 role="button"
-                aria-label={`Больше: ${title}`}
+                aria-label={`Добавить: ${title}`}
                 style={styles.countButton}
                 onPress={() => change(line.product_count + 1)}
               >

@@ -80,7 +80,7 @@ test('a guest sees the lines, the modes, the restaurants, the total and the sign
 
 test('the count controls change a line and the sum follows', async () => {
   await openCheckout();
-  fireEvent.press(screen.getByRole('button', { name: 'Меньше: Цезарь с курицей' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Убрать: Цезарь с курицей' }));
   expect(await screen.findByText('2 Блюда / 1780 ')).toBeTruthy();
 });
 

@@ -4,15 +4,45 @@ import { useState } from 'react';
 import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '@/core/store/hooks';
 import { menus } from '@demo/data/delivery';
 import { restaurants as demoRestaurants } from '@demo/data/restaurants';
-import type { CartLine, RestaurantRecord } from '@/core/types';
-import { clearAddressDetails, requestChangeOrderStatus } from '@/service/delivery/creators';
+import type { CartLine, RestaurantRecord, OrderRecord } from '@/core/types';
+import type { AppDispatch } from '@/core/store/createStore';
+import { analytics } from '@/platform/analytics';
+import {
+  clearAddressDetails,
+  requestChangeOrderStatus,
+  requestSendOrder,
+} from '@/service/delivery/creators';
+import type { SubmitEnd } from '@/screens/delivery/checkout/Cart';
 import { Cart } from '@/screens/delivery/checkout/Cart';
-import { completeOrder, sendOrder } from '@/screens/delivery/checkout/submit';
 
 export const MENU = menus[0];
 export const RESTAURANTS = demoRestaurants.filter((r) => r.menu_id === 1) as RestaurantRecord[];
 
 export const finished = jest.fn();
+
+const completeOrder = (order: OrderRecord, menuId: number, products: CartLine[]) => ({
+  ...order,
+  menu_id: menuId,
+  order: { ...order.order, products },
+});
+
+// As the menu screen sends it.
+function sendOrder(
+  dispatch: AppDispatch,
+  order: OrderRecord,
+  unpaid: boolean,
+  continuation: (() => Promise<void>) | undefined,
+  onEnd: SubmitEnd,
+) {
+  dispatch(
+    requestSendOrder(order, unpaid, (error) => {
+      if (!error && continuation) void continuation();
+      analytics.logEvent('delivery_submit');
+      if (!error && !unpaid) finished();
+      onEnd(!error);
+    }),
+  );
+}
 export const totals: number[] = [];
 
 const sumOf = (cart: CartLine[]) => cart.reduce((sum, l) => sum + l.price * l.product_count, 0);
@@ -52,13 +82,7 @@ export function CheckoutHost({
         )
       }
       onSubmitCart={(order, unpaid, continuation, onEnd) =>
-        sendOrder(dispatch, {
-          order: completeOrder(order, MENU.id, cart),
-          unpaid,
-          continuation,
-          onEnd,
-          finishOrder: finished,
-        })
+        sendOrder(dispatch, completeOrder(order, MENU.id, cart), unpaid, continuation, onEnd)
       }
       changeOrderStatus={(id, state, transaction) =>
         dispatch(requestChangeOrderStatus(id, state, transaction))
