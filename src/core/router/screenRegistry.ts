@@ -6,6 +6,9 @@ import {
   placeholderScreen,
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
+import { ContainerContact } from '@/screens/venues/contact';
+import { ContainerContacts } from '@/screens/venues/contacts';
+import { ContainerRestaurants } from '@/screens/venues/restaurants';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -46,6 +49,9 @@ const titles: Record<TabKey | StackKey, string> = {
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   personal: PersonalPlaceholder,
   about_service: AboutPlaceholder,
+  contacts: ContainerContacts,
+  restaurants: ContainerRestaurants,
+  contact: ContainerContact,
 };
 
 function screensFor<K extends TabKey | StackKey>(

@@ -9,7 +9,9 @@ const prompts: CameraPermissionTexts[] = [];
 
 function QRReader({ onCode, permission, style }: QRReaderProps) {
   const latest = useRef(onCode);
-  latest.current = onCode;
+  useEffect(() => {
+    latest.current = onCode;
+  });
   useEffect(() => {
     prompts.push(permission);
     const reader = (text: string) => latest.current(text);

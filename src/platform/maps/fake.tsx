@@ -1,5 +1,5 @@
 // The tile-less stand-in, recording what each map was given and every camera move.
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import type { Fake } from '@/platform/fake';
 import { MapStandIn } from './standIn';
 import type { MapHandle, MapViewProps, Maps } from './types';
@@ -9,15 +9,11 @@ type Move = { kind: 'region' | 'camera'; to: object; duration: number };
 const built: MapViewProps[] = [];
 const moves: Move[] = [];
 
-function MapView(props: MapViewProps) {
+function MapView({ ref, ...props }: MapViewProps) {
   const inner = useRef<MapHandle>(null);
-  const first = useRef(true);
-  if (first.current) {
-    first.current = false;
-    built.push(props);
-  }
+  useState(() => built.push({ ...props }));
   useImperativeHandle(
-    props.ref,
+    ref,
     (): MapHandle => ({
       animateToRegion(region, duration) {
         moves.push({ kind: 'region', to: region, duration });
