@@ -83,7 +83,7 @@ export function Contact({ data }: { data: Partial<RestaurantRecord> }) {
             source={{ uri: data.scheme_image ?? '' }}
             style={styles.scheme}
             resizeMode="contain"
-            accessibilityLabel="Схема зала"
+            accessibilityLabel="Схема зала во весь экран"
           />
           <Pressable
             accessibilityRole="button"
