@@ -9,6 +9,7 @@ import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
 import { ContainerContact } from '@/screens/venues/contact';
 import { ContainerContacts } from '@/screens/venues/contacts';
+import { ContainerHello } from '@/screens/venues/hello';
 import { ContainerRestaurants } from '@/screens/venues/restaurants';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
@@ -57,6 +58,8 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   contacts: ContainerContacts,
   restaurants: ContainerRestaurants,
   contact: ContainerContact,
+  hello: ContainerHello,
+  qr_scaner: ContainerHello,
 };
 
 function screensFor<K extends TabKey | StackKey>(

@@ -1,0 +1,43 @@
+// The visit poller: while the app is in the foreground it asks for the open visit every 15 s,
+// at the ticks when a guest is signed in and the check-in scene is on screen.
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { router } from '@/core/router/router';
+import type { StoreState } from '@/core/store/rootReducer';
+import { appState } from '@/platform/appState';
+import { requestVisit } from '@/service/userData/creators';
+
+export const POLL_MS = 15000;
+const WATCHED_SCENE = 'hello';
+
+export function Worker() {
+  const token = useSelector((state: StoreState) => state.userData.token);
+  const dispatch = useDispatch();
+  const latestToken = useRef(token);
+  useEffect(() => {
+    latestToken.current = token;
+  });
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const poll = () => {
+      const current = latestToken.current;
+      if (current && router.currentScene() === WATCHED_SCENE) {
+        dispatch(requestVisit({ token: current }));
+      }
+    };
+    const subscription = appState.addListener((state) => {
+      clearInterval(timer);
+      timer = undefined;
+      if (state !== 'active') return;
+      poll();
+      timer = setInterval(poll, POLL_MS);
+    });
+    return () => {
+      subscription.remove();
+      clearInterval(timer);
+    };
+  }, [dispatch]);
+
+  return null;
+}
