@@ -25,7 +25,7 @@ describe('a late visit poll', () => {
     const pollAnswered = whenAnswered(VISIT, 2);
     test.store.dispatch(requestVisit({ token }));
     test.store.dispatch(requestAuthInRestaurant('114'));
-    await waitUntil(() => test.store.getState().visit.isAuth);
+    await waitUntil(() => test.store.getState().visit.isAuth === true);
     release();
     await pollAnswered;
     expect(test.store.getState().visit).toMatchObject({
@@ -39,7 +39,7 @@ describe('a late visit poll', () => {
   it('still ends a visit when its empty reply is the newest word', async () => {
     const test = await signedInGuest();
     test.store.dispatch(requestAuthInRestaurant('114'));
-    await waitUntil(() => test.store.getState().visit.isAuth);
+    await waitUntil(() => test.store.getState().visit.isAuth === true);
     server.use(http.get(api(VISIT), () => HttpResponse.json({})));
     const answered = whenAnswered(VISIT);
     test.store.dispatch(requestVisit({ token: test.store.getState().userData.token }));
