@@ -11,6 +11,8 @@ import { ContainerContact } from '@/screens/venues/contact';
 import { ContainerContacts } from '@/screens/venues/contacts';
 import { ContainerHello } from '@/screens/venues/hello';
 import { ContainerRestaurants } from '@/screens/venues/restaurants';
+import { ContainerReview } from '@/screens/venues/review';
+import { ContainerSupport } from '@/screens/venues/support';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -60,6 +62,8 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   contact: ContainerContact,
   hello: ContainerHello,
   qr_scaner: ContainerHello,
+  support: ContainerSupport,
+  review: ContainerReview,
 };
 
 function screensFor<K extends TabKey | StackKey>(
