@@ -1,4 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { requestOffers } from '@/service/promotions/creators';
 import { authInRestaurantSuccess, logOutFromRestaurantSuccess } from '@/service/visit/creators';
 import { signedInGuest } from '@/testing/guest';
 import { renderScene } from '@/testing/renderScene';
@@ -120,5 +122,22 @@ describe('open-visit page', () => {
     });
     expect(screen.getByText('Всегда рады Вам!')).toBeTruthy();
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('open-visit page refresh', () => {
+  it('reloads all data on a pull and stops spinning when the promotions load ends', async () => {
+    const { screen, getMyInfo, store } = await openVisit({ visit_state: '[active]' });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const spinning = () => scroll.props.refreshControl.props.refreshing;
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    expect(getMyInfo).toHaveBeenCalledTimes(1);
+    expect(spinning()).toBe(true);
+    act(() => {
+      store.dispatch(requestOffers(store.getState().userData.token));
+    });
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false),
+    );
   });
 });
