@@ -2,8 +2,8 @@
 import { call, select } from 'redux-saga/effects';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import type { StoreState } from '@/core/store/rootReducer';
-import type { AnyAction } from '@/core/store/types';
 import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer } from '@/service/http';
+import type { requestVisit } from './creators';
 import { clearVisit, holdsVisit, isEmptyVisit, receiveVisit } from './visitRecord';
 
 export const VISIT_PATH = `${CLIENT}/visit`;
@@ -19,7 +19,7 @@ const visitSlice = (state: StoreState) => state.visit;
  * after the request left, or while a check-in or a leaving request runs: a late poll must not
  * undo a newer check-in.
  */
-export function* fetchVisit(action: AnyAction) {
+export function* fetchVisit(action: ReturnType<typeof requestVisit>) {
   const sentAt = Date.now();
   const result: ApiResult = yield call(fetchApi, apiUrl(VISIT_PATH), visitRequest(action.token));
   if (result.error !== undefined || result.status !== 200) return;

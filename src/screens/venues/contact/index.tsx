@@ -1,20 +1,18 @@
 // A restaurant's page, found by the id the scene was opened with.
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { RestaurantRecord } from '@/core/types';
 import { Header } from '@/kit/Header';
 import { ScrollableHeader } from '@/kit/ScrollableHeader';
 import { Contact } from './Contact';
-
-export type ContactSceneParams = { id?: number | string };
+import type { SceneProps } from '@/core/router/sceneServices';
 
 const NONE: Partial<RestaurantRecord> = {};
 
-export function ContainerContact({ id }: ContactSceneParams) {
-  const restaurant = useSelector((state: StoreState) => {
+export function ContainerContact({ id }: SceneProps<'contact'>) {
+  const restaurant = useAppSelector((state) => {
     const list = Array.isArray(state.settings.restaurants) ? state.settings.restaurants : [];
     const wanted = Number(id);
     return list.find((item) => item.id === wanted) ?? NONE;

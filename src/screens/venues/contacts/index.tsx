@@ -1,23 +1,23 @@
 // The contacts tab: support, praise and complaint, the restaurants, the store rating, the about
 // screen and the chain's own links.
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, normalize, openLink } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { LinkRecord } from '@/core/types';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
 import { MainHeader } from '@/kit/MainHeader';
 import { storeReview } from '@/platform/storeReview';
 import { ContactButton } from './ContactButton';
 import { useRatedFlag } from './useRatedFlag';
+import type { SceneProps } from '@/core/router/sceneServices';
 
 const supportText = () => (BrandConfig.enableChat ? 'Чат с оператором' : 'Написать в поддержку');
 
-export function ContainerContacts() {
-  const signedIn = useSelector((state: StoreState) => !!state.userData.token);
-  const links = useSelector((state: StoreState) => state.links.data);
+export function ContainerContacts(_props: SceneProps<'contacts'>) {
+  const signedIn = useAppSelector((state) => !!state.userData.token);
+  const links = useAppSelector((state) => state.links.data);
   const [rated, markRated] = useRatedFlag();
 
   const forGuest = (open: () => void) => () => (signedIn ? open() : router.open('registration'));

@@ -1,9 +1,8 @@
 // The check-in scene: the scanner, or the open-visit page when a visit was open as it opened.
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isIOSLike } from '@/core/functions';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import type { NotificationOptions } from '@/core/types';
 import {
   requestAuthInRestaurant,
@@ -21,11 +20,11 @@ const caption = (text: string) => (isIOSLike() ? text[0] + text.slice(1).toLower
 /** The visit's own percent when set and not zero, else the profile's. */
 const percent = (own: unknown, profile: unknown) => (own ? own : (profile ?? 0)) as number;
 
-export function ContainerHello({ notification, getMyInfo }: SceneServices) {
-  const visit = useSelector((state: StoreState) => state.visit);
-  const profile = useSelector((state: StoreState) => state.userData.other);
-  const isFetching = useSelector((state: StoreState) => state.offers.isFetching);
-  const dispatch = useDispatch();
+export function ContainerHello({ notification, getMyInfo }: SceneProps<'hello' | 'qr_scaner'>) {
+  const visit = useAppSelector((state) => state.visit);
+  const profile = useAppSelector((state) => state.userData.other);
+  const isFetching = useAppSelector((state) => state.offers.isFetching);
+  const dispatch = useAppDispatch();
   // Decided once, as the scene opens.
   const [showPage] = useState(visit.isAuth);
 

@@ -2,16 +2,14 @@
 import Color from 'color';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { RestaurantRecord } from '@/core/types';
 import { Header } from '@/kit/Header';
 import { ListOfRestaurants } from './ListOfRestaurants';
 import { RestaurantsMap } from './RestaurantsMap';
-
-export type RestaurantsSceneParams = { offer_id?: string | number };
+import type { SceneProps } from '@/core/router/sceneServices';
 
 const routes = [
   { key: 'first', title: 'СПИСКОМ' },
@@ -19,8 +17,8 @@ const routes = [
 ] as const;
 
 function useShownList(offerId: string | number | undefined): Partial<RestaurantRecord>[] {
-  const restaurants = useSelector((state: StoreState) => state.settings.restaurants);
-  const offers = useSelector((state: StoreState) => state.offers.offers);
+  const restaurants = useAppSelector((state) => state.settings.restaurants);
+  const offers = useAppSelector((state) => state.offers.offers);
   if (offerId === undefined || offerId === null || offerId === '') {
     const all = Array.isArray(restaurants) ? restaurants : [];
     return all.filter((restaurant) => restaurant.is_active === 1);
@@ -30,7 +28,7 @@ function useShownList(offerId: string | number | undefined): Partial<RestaurantR
   return Array.isArray(offer?.restaurants) ? offer.restaurants : [];
 }
 
-export function ContainerRestaurants({ offer_id }: RestaurantsSceneParams) {
+export function ContainerRestaurants({ offer_id }: SceneProps<'restaurants'>) {
   const list = useShownList(offer_id);
   const [index, setIndex] = useState(0);
   // A page is built once its tab is first shown.

@@ -1,7 +1,6 @@
 // The restaurant choice of a review: "не выбрано", then the active restaurants.
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/hooks';
 import { OptionPicker, type PickerItem } from '@/screens/venues/feedback/OptionPicker';
 
 export type ContainerPickerRestaurantProps = {
@@ -13,8 +12,8 @@ export function ContainerPickerRestaurant({
   value = 0,
   changeInputValue,
 }: ContainerPickerRestaurantProps) {
-  const restaurants = useSelector((state: StoreState) => state.settings.restaurants);
-  const isFetching = useSelector((state: StoreState) => state.settings.isFetching);
+  const restaurants = useAppSelector((state) => state.settings.restaurants);
+  const isFetching = useAppSelector((state) => state.settings.isFetching);
   const active = (Array.isArray(restaurants) ? restaurants : []).filter((r) => !!r.is_active);
   const [shown, setShown] = useState(Number(value));
 

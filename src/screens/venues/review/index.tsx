@@ -1,15 +1,13 @@
 // The service review scene: praise or complaint about a chosen restaurant.
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
 import { sendReview } from '@/service/restaurants/creators';
 import { Review } from './Review';
+import type { SceneProps } from '@/core/router/sceneServices';
 
-export type ReviewSceneParams = { isCompliment?: boolean };
-
-export function ContainerReview({ isCompliment }: ReviewSceneParams) {
-  const inProcess = useSelector((state: StoreState) => state.settings.sendingReview);
-  const dispatch = useDispatch();
+export function ContainerReview({ isCompliment }: SceneProps<'review'>) {
+  const inProcess = useAppSelector((state) => state.settings.sendingReview);
+  const dispatch = useAppDispatch();
   return (
     <Review
       isCompliment={isCompliment === true}

@@ -12,10 +12,9 @@ import {
   View,
 } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle, normalize, normalizeFont } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import { icons } from '@/imgs';
 import { linking } from '@/platform/linking';
 import { requestChatMessages, requestSendMessage } from '@/service/userData/creators';
@@ -25,7 +24,7 @@ export const STALE_MS = 15000;
 const TICK_MS = 1000;
 
 function useFreshChat(token: string, chatUpdated: number | undefined) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [tick, setTick] = useState(false);
   useEffect(() => {
     if (chatUpdated !== undefined && chatUpdated + STALE_MS < Date.now()) {
@@ -66,10 +65,10 @@ function Bubble({ message }: { message: ShownMessage }) {
 }
 
 export function Chat() {
-  const token = useSelector((state: StoreState) => state.userData.token);
-  const chat = useSelector((state: StoreState) => state.userData.chat);
-  const chatUpdated = useSelector((state: StoreState) => state.userData.chatUpdated);
-  const dispatch = useDispatch();
+  const token = useAppSelector((state) => state.userData.token);
+  const chat = useAppSelector((state) => state.userData.chat);
+  const chatUpdated = useAppSelector((state) => state.userData.chatUpdated);
+  const dispatch = useAppDispatch();
   const [input, setInput] = useState('');
   const [keyboard, setKeyboard] = useState(0);
   const list = useMemo(() => prepareMessages(chat?.messages), [chat]);

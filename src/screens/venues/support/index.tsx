@@ -1,19 +1,19 @@
 // Support: a chat with an operator where the brand enables it, else a message form.
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
 import { Header } from '@/kit/Header';
 import { sendMessageToTechnicalSupport } from '@/service/restaurants/creators';
 import { AdminMessage } from './AdminMessage';
 import { Chat } from './Chat';
+import type { SceneProps } from '@/core/router/sceneServices';
 
-export function ContainerSupport() {
-  const inProcess = useSelector((state: StoreState) => state.settings.sendingToTechnicalSupport);
-  const email = useSelector((state: StoreState) => state.userData.other.email);
-  const dispatch = useDispatch();
+export function ContainerSupport(_props: SceneProps<'support'>) {
+  const inProcess = useAppSelector((state) => state.settings.sendingToTechnicalSupport);
+  const email = useAppSelector((state) => state.userData.other.email);
+  const dispatch = useAppDispatch();
   const chat = BrandConfig.enableChat;
   return (
     <View style={styles.container}>

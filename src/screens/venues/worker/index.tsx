@@ -1,9 +1,8 @@
 // The visit poller: while the app is in the foreground it asks for the open visit every 15 s,
 // at the ticks when a guest is signed in and the check-in scene is on screen.
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
 import { appState } from '@/platform/appState';
 import { requestVisit } from '@/service/userData/creators';
 
@@ -11,8 +10,8 @@ export const POLL_MS = 15000;
 const WATCHED_SCENE = 'hello';
 
 export function Worker() {
-  const token = useSelector((state: StoreState) => state.userData.token);
-  const dispatch = useDispatch();
+  const token = useAppSelector((state) => state.userData.token);
+  const dispatch = useAppDispatch();
   const latestToken = useRef(token);
   useEffect(() => {
     latestToken.current = token;

@@ -16,7 +16,7 @@ const full = {
   cover_image: 'https://olmentara.app/cover.png',
 } as RestaurantRecord;
 
-async function open(id: unknown, restaurants: RestaurantRecord[]) {
+async function open(id: number | string, restaurants: RestaurantRecord[]) {
   const test = createTestStore();
   test.store.dispatch(receiveRestaurants(restaurants));
   return (await renderScene('contact', { id }, { test })).screen;

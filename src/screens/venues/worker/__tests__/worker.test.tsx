@@ -7,7 +7,7 @@ import { renderWithStore } from '@/testing/render';
 import { renderScene } from '@/testing/renderScene';
 import { createTestStore } from '@/testing/store';
 
-async function start(scene: string, test: ReturnType<typeof createTestStore>) {
+async function start(scene: 'hello' | 'contacts', test: ReturnType<typeof createTestStore>) {
   await renderScene(scene, undefined, { test });
   renderWithStore(<Worker />, test);
   test.actions.length = 0;
