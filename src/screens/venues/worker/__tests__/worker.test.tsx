@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { overlays } from '@/core/overlays';
 import { router } from '@/core/router/router';
 import { appState } from '@/platform/appState/fake';
 import { Worker } from '@/screens/venues/worker';
@@ -20,6 +21,10 @@ async function start(scene: 'hello' | 'contacts', test: ReturnType<typeof create
 afterEach(() => jest.useRealTimers());
 
 describe('visit poller', () => {
+  it("is the app container's first overlay", () => {
+    expect(overlays[0]).toEqual(['Worker', Worker]);
+  });
+
   it('makes no poll before the first return to the foreground', async () => {
     const { polls, wait } = await start('hello', await signedInGuest());
     await wait(45000);
