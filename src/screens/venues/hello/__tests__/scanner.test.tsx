@@ -1,4 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { authInRestaurantSuccess } from '@/service/visit/creators';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
@@ -103,5 +104,14 @@ describe('QR scanner', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('gives way to the tab bar when a visit opens elsewhere while it shows', async () => {
+    const { store } = await openScanner();
+    act(() => {
+      store.dispatch(authInRestaurantSuccess({ id: 7, visit_state: '[wait_activation]' } as never));
+    });
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });
