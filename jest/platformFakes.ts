@@ -18,6 +18,9 @@ export const SEAMS = [
   'browser',
   'linking',
   'files',
+  'storeReview',
+  'camera',
+  'maps',
 ] as const;
 
 // The `mock` prefix lets the hoisted factory use the loop variable.

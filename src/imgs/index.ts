@@ -22,12 +22,16 @@ import cart from './icons/cart.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
+import marker from './icons/marker.png';
+import marker_chosen from './icons/marker_chosen.png';
 import menu from './icons/menu.png';
 import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
 import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
+import smile_bad from './icons/smile_bad.png';
+import smile_good from './icons/smile_good.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
 import telegram from './icons/telegram.png';
@@ -61,12 +65,16 @@ export const icons = {
   dislike,
   instagram,
   like,
+  marker,
+  marker_chosen,
   menu,
   notifications,
   phone,
   place,
   profile_big,
   search,
+  smile_bad,
+  smile_good,
   star_small,
   table,
   telegram,
