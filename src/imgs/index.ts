@@ -15,6 +15,9 @@ import rules from './icons/rules.png';
 import starsPromoLeft from './icons/starsPromoLeft.png';
 import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
+import delivery from './icons/delivery.png';
+import homeIcon from './icons/home.png';
+import profileIcon from './icons/profile.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
@@ -32,6 +35,8 @@ import web from './icons/web.png';
 import whatsapp from './icons/whatsapp.png';
 import youtube from './icons/youtube.png';
 import send_code from './profile/send_code.png';
+import plus from './profile/plus.png';
+import minus from './profile/minus.png';
 import status from './replace/status.jpg';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
@@ -48,6 +53,9 @@ export const icons = {
   starsPromoLeft,
   starsPromoRight,
   contacts,
+  delivery,
+  home: homeIcon,
+  profile: profileIcon,
   dislike,
   instagram,
   like,
@@ -68,5 +76,5 @@ export const icons = {
 
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
-export const profile = { send_code } as const satisfies Pictures;
+export const profile = { send_code, plus, minus } as const satisfies Pictures;
 export const replace = { status } as const satisfies Pictures;
