@@ -5,6 +5,7 @@ import { ContainerAboutService } from '@/screens/account/about';
 import { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
 import { ContainerArticle } from '@/screens/account/article';
 import { ContainerPersonal } from '@/screens/account/personal';
+import { ContainerProfile } from '@/screens/account/profile';
 import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
@@ -46,6 +47,7 @@ const titles: Record<TabKey | StackKey, string> = {
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   personal: ContainerPersonal,
+  profile: ContainerProfile,
   about_service: ContainerAboutService,
   rules: ContainerRules,
   article: ContainerArticle,

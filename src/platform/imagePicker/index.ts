@@ -29,7 +29,9 @@ async function pick(source: ImageSource): Promise<PickedImage | null> {
   const asset = result.assets[0];
   if (!asset.uri) throw new ImageUnreadable();
   const resized = await toAvatar(asset.uri, asset, false);
-  const modified = Number(asset.exif?.DateTimeOriginal ? Date.parse(asset.exif.DateTimeOriginal) : NaN);
+  const modified = Number(
+    asset.exif?.DateTimeOriginal ? Date.parse(asset.exif.DateTimeOriginal) : NaN,
+  );
   return {
     uri: resized.uri,
     type: 'image/jpeg',

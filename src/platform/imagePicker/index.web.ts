@@ -39,7 +39,12 @@ async function pick(source: ImageSource): Promise<PickedImage | null> {
     const resized = await toAvatar(url, await sizeOf(url), true);
     const blob = await (await fetch(resized.uri)).blob();
     const jpeg = new File([blob], 'avatar.jpg', { type: 'image/jpeg' });
-    return { uri: URL.createObjectURL(jpeg), type: 'image/jpeg', modified: file.lastModified, file: jpeg };
+    return {
+      uri: URL.createObjectURL(jpeg),
+      type: 'image/jpeg',
+      modified: file.lastModified,
+      file: jpeg,
+    };
   } catch (error) {
     throw error instanceof ImageUnreadable ? error : new ImageUnreadable(error);
   } finally {

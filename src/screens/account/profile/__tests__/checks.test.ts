@@ -5,8 +5,10 @@ import {
   NO_ERRORS,
   oneSpaceSave,
   validateField,
+  type FieldKey,
   type FormValues,
 } from '@/screens/account/profile/checks';
+import type { UserSettings } from '@/core/types';
 
 const NOW = new Date(2026, 5, 15, 12, 0);
 
@@ -45,8 +47,13 @@ describe('the field checks', () => {
     ['email', 'anna@', required, { email: true, emailEmpty: false }],
     ['email', '', required, { email: false, emailEmpty: true }],
     ['birthday', '31.02.2000', {}, { birthday: true, birthdayEmpty: false }],
-    ['birthday', '', { required_client_rows: ['birthday'] }, { birthday: false, birthdayEmpty: true }],
-  ] as const)('%s %p', (key, value, settings, flags) => {
+    [
+      'birthday',
+      '',
+      { required_client_rows: ['birthday'] },
+      { birthday: false, birthdayEmpty: true },
+    ],
+  ] as [FieldKey, string, UserSettings, object][])('%s %p', (key, value, settings, flags) => {
     expect(validateField(key, value, settings, NOW)).toEqual(flags);
   });
 

@@ -1,0 +1,298 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { DEMO_TOKEN, profileForToken } from '@demo/data/user';
+import { router } from '@/core/router/router';
+import { alert } from '@/platform/alert';
+import { imagePicker } from '@/platform/imagePicker';
+import { signedInGuest } from '@/testing/guest';
+import { renderScene } from '@/testing/renderScene';
+import { recordRequests, whenAnswered } from '@/testing/requests';
+import { waitUntil } from '@/testing/store';
+
+const ME = '/api/client/v1/me';
+const CHILD = '/api/client/v1/me/child';
+
+type Fakes = { alert: typeof alert & { last(): { title: string; message?: string } | undefined } };
+const shownAlert = () => (alert as unknown as Fakes['alert']).last();
+const picker = imagePicker as typeof imagePicker & { answerWith(next: unknown): void };
+
+async function openProfile(change?: (profile: Record<string, unknown>) => void) {
+  if (change) change(profileForToken(DEMO_TOKEN)!.profile as Record<string, unknown>);
+  const test = await signedInGuest();
+  const scene = await renderScene('profile', undefined, { test });
+  await scene.opened();
+  return scene;
+}
+
+const edit = () => fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
+const field = (label: string) => screen.getByLabelText(label);
+const done = () => fireEvent.press(screen.getByText('Готово'));
+const type = (label: string, text: string) => {
+  fireEvent(field(label), 'focus');
+  fireEvent.changeText(field(label), text);
+  fireEvent(field(label), 'blur');
+};
+async function answerPrompt(answer: 'СОХРАНИТЬ' | 'ОТМЕНА') {
+  expect(await screen.findByText('Сохранение изменений')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: answer }));
+  await waitFor(() => expect(screen.queryByText('Сохранение изменений')).toBeNull(), {
+    timeout: 3000,
+  });
+}
+
+jest.setTimeout(20000);
+afterEach(() => jest.restoreAllMocks());
+
+describe('the profile form', () => {
+  it('saves a changed first name alone, after the prompt, and leaves edit mode', async () => {
+    const requests = recordRequests();
+    const { store } = await openProfile();
+    edit();
+    expect(store.getState().editProfile).toBe(true);
+    type('Имя', 'Мария');
+    const saved = whenAnswered(ME);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await saved;
+    const put = requests.seen.filter((r) => r.method === 'PUT' && r.url.pathname === ME);
+    expect(put).toHaveLength(1);
+    expect([...new URLSearchParams(put[0].body)]).toEqual([['firstname', 'Мария']]);
+    expect(store.getState().editProfile).toBe(false);
+    expect(await screen.findByText('Новые данные сохранены')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Редактировать' })).toBeTruthy();
+    expect(store.getState().userData.other.firstname).toBe('Мария');
+  });
+
+  it('Done without changes, or with a field typed back, asks nothing and sends nothing', async () => {
+    const requests = recordRequests();
+    const { store } = await openProfile();
+    edit();
+    type('Имя', 'Мария');
+    type('Имя', 'Анна');
+    done();
+    expect(screen.queryByText('Сохранение изменений')).toBeNull();
+    expect(store.getState().editProfile).toBe(false);
+    expect(screen.getByRole('button', { name: 'Редактировать' })).toBeTruthy();
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  test.each([
+    ['E-mail', 'anna@', 'Мы не можем сохранить этот email адрес', 'E-mail'],
+    ['Имя', 'Анна 2', 'Мы не можем сохранить это имя', 'Имя'],
+    ['Дата рождения', '31022000', 'Мы не можем сохранить эту дату', 'Дата рождения'],
+  ])('a wrong %s shows its text and is never sent', async (label, typed, error, listed) => {
+    const requests = recordRequests();
+    await openProfile((profile) => {
+      profile.birthday = '';
+    });
+    edit();
+    type(label, typed);
+    expect(screen.getByText(error)).toBeTruthy();
+    fireEvent(field(label), 'focus');
+    expect(screen.queryByText(error)).toBeNull();
+    fireEvent(field(label), 'blur');
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    expect(shownAlert()).toEqual(
+      expect.objectContaining({
+        title: 'Внимание',
+        message: 'Пожалуйста, заполните правильно следующие поля: ' + listed,
+      }),
+    );
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+    // Edit mode stays for the guest to mend the field.
+    expect(screen.getByText('Готово')).toBeTruthy();
+  });
+
+  it('the date mask shapes a typed birthday, which goes out as YYYY-MM-DD', async () => {
+    const requests = recordRequests();
+    await openProfile((profile) => {
+      profile.birthday = '';
+    });
+    edit();
+    type('Дата рождения', '17');
+    fireEvent.changeText(field('Дата рождения'), '170');
+    expect(field('Дата рождения').props.value).toBe('17.0');
+    type('Дата рождения', '17.04.1991');
+    const saved = whenAnswered(ME);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await saved;
+    const put = requests.seen.find((r) => r.method === 'PUT' && r.url.pathname === ME)!;
+    expect([...new URLSearchParams(put.body)]).toEqual([['birthday', '1991-04-17']]);
+  });
+
+  it('a stored birthday cannot be edited; its hint leads to support', async () => {
+    await openProfile();
+    edit();
+    expect(field('Дата рождения').props.editable).toBe(false);
+    fireEvent.press(
+      screen.getByText('Дату рождения можно изменить, обратившись в службу поддержки.'),
+    );
+    await waitFor(() => expect(router.currentScene()).toBe('support'));
+  });
+
+  it('a cleared sex is sent as 3; view mode names the choice', async () => {
+    const requests = recordRequests();
+    await openProfile();
+    expect(screen.getByText('женский')).toBeTruthy();
+    edit();
+    fireEvent.press(screen.getByRole('radio', { name: 'женский' }));
+    const saved = whenAnswered(ME);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await saved;
+    const put = requests.seen.find((r) => r.method === 'PUT' && r.url.pathname === ME)!;
+    expect([...new URLSearchParams(put.body)]).toEqual([['gender_id', '3']]);
+    expect(screen.getByText('не указан')).toBeTruthy();
+  });
+});
+
+describe('children', () => {
+  it('adds a daughter and removes the stored son in one save', async () => {
+    const requests = recordRequests();
+    const { store } = await openProfile();
+    edit();
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить ребёнка' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ребёнка' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'дочь' }));
+    type('Имя ребёнка', 'Соня ');
+    type('Дата рождения ребёнка', '01.02.2020');
+    const added = whenAnswered(CHILD);
+    const removed = whenAnswered(`${CHILD}/7`);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await Promise.all([added, removed]);
+    const post = requests.seen.find((r) => r.method === 'POST' && r.url.pathname === CHILD)!;
+    expect(JSON.parse(post.body).children).toEqual([
+      { name: 'Соня', gender_id: 2, birthday: '2020-02-01' },
+    ]);
+    expect(requests.seen.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname)).toEqual([
+      `${CHILD}/7`,
+    ]);
+    await waitUntil(() =>
+      (store.getState().userData.other.children ?? []).every((c) => c.name === 'Соня'),
+    );
+  });
+
+  it('a child whose birthday does not exist holds the whole save back', async () => {
+    const requests = recordRequests();
+    await openProfile();
+    edit();
+    type('Имя', 'Мария');
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ребёнка' }));
+    fireEvent.press(screen.getAllByRole('radio', { name: 'сын' }).at(-1)!);
+    type('Имя ребёнка', 'Петя');
+    type('Дата рождения ребёнка', '31.02.2020');
+    expect(screen.getByText('Мы не можем сохранить эту дату')).toBeTruthy();
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    expect(shownAlert()?.message).toBe(
+      'Пожалуйста, заполните правильно следующие поля: Дата рождения ребёнка',
+    );
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('"ОТМЕНА" brings a removed child and the old values back and sends nothing', async () => {
+    const requests = recordRequests();
+    await openProfile();
+    edit();
+    type('Имя', 'Мария');
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить ребёнка' }));
+    expect(screen.queryByLabelText('Имя ребёнка')).toBeNull();
+    done();
+    await answerPrompt('ОТМЕНА');
+    expect(field('Имя ребёнка').props.value).toBe('Миша');
+    expect(field('Имя').props.value).toBe('Анна');
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('leaving with unsaved changes', () => {
+  async function backOnAndroid() {
+    let back: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      back = handler;
+      return { remove: () => undefined };
+    });
+    const scene = await openProfile();
+    return { ...scene, back: () => act(() => void back!()) };
+  }
+
+  it('"СОХРАНИТЬ" saves and goes back', async () => {
+    const requests = recordRequests();
+    const { back, store } = await backOnAndroid();
+    edit();
+    type('Фамилия', 'Петрова');
+    const saved = whenAnswered(ME);
+    back();
+    await answerPrompt('СОХРАНИТЬ');
+    await saved;
+    const put = requests.seen.find((r) => r.method === 'PUT' && r.url.pathname === ME)!;
+    expect([...new URLSearchParams(put.body)]).toEqual([['surname', 'Петрова']]);
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    expect(store.getState().editProfile).toBe(false);
+  });
+
+  it('"ОТМЕНА" discards and goes back', async () => {
+    const requests = recordRequests();
+    const { back, store } = await backOnAndroid();
+    edit();
+    type('Фамилия', 'Петрова');
+    back();
+    await answerPrompt('ОТМЕНА');
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    expect(store.getState().editProfile).toBe(false);
+    expect(store.getState().userData.other.surname).toBe('Соколова');
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('the avatar', () => {
+  const openDialog = async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Фотография' })[0]);
+    expect(await screen.findByText('ЗАГРУЗИТЬ')).toBeTruthy();
+  };
+
+  it('a picked picture is uploaded under its address, shown at once', async () => {
+    picker.answerWith({ uri: 'file:///cache/pick.jpg', type: 'image/jpeg', modified: 1700 });
+    const requests = recordRequests();
+    const { store, ofType } = await openProfile();
+    await openDialog();
+    const uploaded = whenAnswered('/api/client/v1/me/avatar');
+    fireEvent.press(screen.getByText('ЗАГРУЗИТЬ'));
+    await uploaded;
+    expect(ofType('REQUEST_TO_CHANGE_AVATAR_IMAGE')[0].photo).toEqual({
+      id: '1700',
+      uri: 'file:///cache/pick.jpg',
+      type: 'image/jpeg',
+      name: 'avatar.jpg',
+    });
+    expect(requests.find('/api/client/v1/me/avatar')?.method).toBe('POST');
+    expect(store.getState().userData.changing_info).toBe(false);
+  });
+
+  it('a picture that cannot be read keeps the old avatar and says so', async () => {
+    picker.answerWith('unreadable');
+    const { store, ofType } = await openProfile();
+    const before = store.getState().userData.avatar;
+    await openDialog();
+    fireEvent.press(screen.getByText('СДЕЛАТЬ СНИМОК'));
+    expect(
+      await screen.findByText('Не удалось открыть эту фотографию. Выберите другую.'),
+    ).toBeTruthy();
+    expect(ofType('REQUEST_TO_CHANGE_AVATAR_IMAGE')).toEqual([]);
+    expect(store.getState().userData.avatar).toBe(before);
+  });
+
+  it('"УДАЛИТЬ" removes the stored picture', async () => {
+    const { store } = await openProfile();
+    const path = store.getState().userData.avatar;
+    expect(path).not.toBe('');
+    await openDialog();
+    const removed = whenAnswered('/api/client/v1/me/avatar');
+    fireEvent.press(screen.getByText('УДАЛИТЬ'));
+    expect(store.getState().userData.avatar).toBe('');
+    await removed;
+  });
+});
