@@ -25,7 +25,8 @@ async function openProfile(change?: (profile: Record<string, unknown>) => void) 
 }
 
 const edit = () => fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
-const field = (label: string) => screen.getByLabelText(label);
+// The last field of that name: a new child comes after the stored ones.
+const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
 const done = () => fireEvent.press(screen.getByText('Готово'));
 const type = (label: string, text: string) => {
   fireEvent(field(label), 'focus');
@@ -292,7 +293,7 @@ describe('the avatar', () => {
     await openDialog();
     const removed = whenAnswered('/api/client/v1/me/avatar');
     fireEvent.press(screen.getByText('УДАЛИТЬ'));
-    expect(store.getState().userData.avatar).toBe('');
     await removed;
+    expect(store.getState().userData.avatar).toBe('');
   });
 });
