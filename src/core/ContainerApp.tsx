@@ -4,6 +4,7 @@ import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import './app/loadTime';
 import { AppController } from './app/AppController';
+import { afterFirstPaint } from './app/afterFirstPaint';
 import { statusBarLook } from './app/statusBar';
 import { Palette } from './config';
 import { SceneTable } from './router/SceneTable';
@@ -21,8 +22,13 @@ function ContainerAppView() {
   });
 
   useEffect(() => {
-    app.start().catch((error) => console.warn('Start-up failed:', error?.message));
-    return () => app.stop();
+    const cancel = afterFirstPaint(() => {
+      app.start().catch((error) => console.warn('Start-up failed:', error?.message));
+    });
+    return () => {
+      cancel();
+      app.stop();
+    };
   }, [app]);
 
   const services = useMemo(

@@ -10,6 +10,7 @@ import { resetRouterForTests, router } from '@/core/router/router';
 import { SceneServicesContext, type SceneServices } from '@/core/router/sceneServices';
 import type { NotificationOptions } from '@/core/types';
 import * as opening from '@/core/router/afterOpening';
+import { loadAllScreens } from '@/core/router/lazyScreen';
 import { createTestStore, waitUntil } from './store';
 
 const metrics = {
@@ -31,6 +32,7 @@ export async function renderScene(
   { test = createTestStore() }: RenderSceneOptions = {},
 ) {
   resetRouterForTests();
+  await loadAllScreens();
   // Counts the scene's "once shown" steps, so a test can wait until one has run and decided.
   let openings = 0;
   jest.spyOn(opening, 'useAfterOpening').mockImplementation((run) =>

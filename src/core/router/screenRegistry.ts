@@ -1,13 +1,7 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import { placeholderScreen, tabPlaceholder } from '@/core/screens/PlaceholderScreen';
-import { ContainerAboutService } from '@/screens/account/about';
-import { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
-import { ContainerArticle } from '@/screens/account/article';
-import { ContainerPersonal } from '@/screens/account/personal';
-import { ContainerProfile } from '@/screens/account/profile';
-import { ContainerRegistration } from '@/screens/account/registration';
-import { ContainerRules } from '@/screens/account/rules';
+import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
+import { lazyScreen } from './lazyScreen';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -44,15 +38,40 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
+// Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
+// when the scene is first shown.
+const placeholders = () => import('@/core/screens/PlaceholderScreen');
+
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
-  personal: ContainerPersonal,
-  profile: ContainerProfile,
-  about_service: ContainerAboutService,
-  rules: ContainerRules,
-  article: ContainerArticle,
-  registration: ContainerRegistration,
-  confirmationOfChange: ContainerConfirmationOfChange,
+  personal: lazyScreen(
+    () => import('@/screens/account/personal'),
+    (m) => m.ContainerPersonal,
+  ),
+  about_service: lazyScreen(
+    () => import('@/screens/account/about'),
+    (m) => m.ContainerAboutService,
+  ),
+  rules: lazyScreen(
+    () => import('@/screens/account/rules'),
+    (m) => m.ContainerRules,
+  ),
+  article: lazyScreen(
+    () => import('@/screens/account/article'),
+    (m) => m.ContainerArticle,
+  ),
+  registration: lazyScreen(
+    () => import('@/screens/account/registration'),
+    (m) => m.ContainerRegistration,
+  ),
+  confirmationOfChange: lazyScreen(
+    () => import('@/screens/account/confirmationOfChange'),
+    (m) => m.ContainerConfirmationOfChange,
+  ),
+  profile: lazyScreen(
+    () => import('@/screens/account/profile'),
+    (m) => m.ContainerProfile,
+  ),
 };
 
 function screensFor<K extends TabKey | StackKey>(
@@ -67,7 +86,7 @@ function screensFor<K extends TabKey | StackKey>(
 export const tabScreens: Record<TabKey, Screen> = screensFor(TAB_KEYS, tabPlaceholder);
 
 export const stackScreens: Record<StackKey, Screen> = screensFor(STACK_KEYS, (_key, title) =>
-  placeholderScreen(title),
+  lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
 );
 
 type TabTitles = Record<TabKey, string>;
