@@ -2,15 +2,7 @@
 // state and the children, the avatar, and the one edit mode that ends in a save, a discard or
 // the save prompt.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { BrandConfig, Palette } from '@/core/config';
 import { convertDate, dateMask, phoneMask } from '@/core/functions';
