@@ -413,7 +413,7 @@ export function Profile(props: ProfileProps) {
   );
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="scene-Мои данные">
       <Header
         text="Мои данные"
         left_btn={!editable}
