@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { BackHandler, Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { BrandConfig, Palette } from '@/core/config';
-import { convertDate, dateMask, phoneMask } from '@/core/functions';
+import { convertDate, dateMask, isAndroid, phoneMask } from '@/core/functions';
 import { useAfterOpening } from '@/core/router/afterOpening';
 import { router } from '@/core/router/router';
 import type { ChildRecord, NotificationOptions, UserRecord } from '@/core/types';
@@ -36,6 +36,8 @@ import {
 } from './checks';
 import { ChildSection } from './ChildSection';
 import { InputWrap } from './InputWrap';
+import { useKeyboardOffset } from './keyboardOffset';
+import { photoDialog } from './photoDialog';
 import { FIELD_FONT, styles } from './styles';
 
 export const SAVE_TITLE = 'Сохранение изменений';
@@ -159,6 +161,7 @@ export function Profile(props: ProfileProps) {
     stateRef.current = { ...stateRef.current, ...patch };
     setState(stateRef.current);
   };
+  const buttonContainerBottom = useKeyboardOffset();
   const stored = () => latest.current.user_data.other ?? {};
 
   // The stored children come back when their number changes (a save's reply gives ids).
@@ -369,18 +372,12 @@ export function Profile(props: ProfileProps) {
 
   const showPhotoDialog = () => {
     const avatar = latest.current.user_data.avatar;
-    const buttons = [
-      { title: 'ЗАГРУЗИТЬ', funct: () => void getImage('gallery') },
-      { title: 'СДЕЛАТЬ СНИМОК', funct: () => void getImage('camera') },
-      ...(avatar ? [{ title: 'УДАЛИТЬ', funct: () => latest.current.removeAvatar(avatar) }] : []),
-    ];
-    notification({
-      type: 'alert',
-      modal: true,
-      duration: 'UNTIL_CLICK',
-      title: 'Фотография',
-      buttons,
-    });
+    const actions = {
+      gallery: () => void getImage('gallery'),
+      camera: () => void getImage('camera'),
+      ...(avatar ? { remove: () => latest.current.removeAvatar(avatar) } : null),
+    };
+    notification(photoDialog(actions, isAndroid()));
   };
 
   // -- drawing -----------------------------------------------------------------------------
@@ -482,7 +479,7 @@ export function Profile(props: ProfileProps) {
         </View>
       </ScrollView>
       {editable ? (
-        <View style={styles.bottomBar}>
+        <View style={[styles.bottomBar, { bottom: buttonContainerBottom }]}>
           <Button
             title="Отмена"
             pressFunc={leftBtnHandler}

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { DEMO_TOKEN, profileForToken } from '@demo/data/user';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
 import { router } from '@/core/router/router';
 import { alert } from '@/platform/alert';
+import { requestSettings } from '@/service/userData/creators';
 import { imagePicker } from '@/platform/imagePicker';
 import { signedInGuest } from '@/testing/guest';
 import { renderScene } from '@/testing/renderScene';
@@ -16,10 +20,13 @@ type Fakes = { alert: typeof alert & { last(): { title: string; message?: string
 const shownAlert = () => (alert as unknown as Fakes['alert']).last();
 const picker = imagePicker as typeof imagePicker & { answerWith(next: unknown): void };
 
-async function openProfile(change?: (profile: Record<string, unknown>) => void) {
+async function openProfile(
+  change?: (profile: Record<string, unknown>) => void,
+  params?: Record<string, unknown>,
+) {
   if (change) change(profileForToken(DEMO_TOKEN)!.profile as Record<string, unknown>);
   const test = await signedInGuest();
-  const scene = await renderScene('profile', undefined, { test });
+  const scene = await renderScene('profile', params, { test });
   await scene.opened();
   return scene;
 }
@@ -252,7 +259,7 @@ describe('leaving with unsaved changes', () => {
 describe('the avatar', () => {
   const openDialog = async () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Фотография' })[0]);
-    expect(await screen.findByText('ЗАГРУЗИТЬ')).toBeTruthy();
+    expect(await screen.findByText('Загрузить')).toBeTruthy();
   };
 
   it('a picked picture is uploaded under its address, shown at once', async () => {
@@ -261,7 +268,7 @@ describe('the avatar', () => {
     const { store, ofType } = await openProfile();
     await openDialog();
     const uploaded = whenAnswered('/api/client/v1/me/avatar');
-    fireEvent.press(screen.getByText('ЗАГРУЗИТЬ'));
+    fireEvent.press(screen.getByText('Загрузить'));
     await uploaded;
     expect(ofType('REQUEST_TO_CHANGE_AVATAR_IMAGE')[0].photo).toEqual({
       id: '1700',
@@ -278,7 +285,7 @@ describe('the avatar', () => {
     const { store, ofType } = await openProfile();
     const before = store.getState().userData.avatar;
     await openDialog();
-    fireEvent.press(screen.getByText('СДЕЛАТЬ СНИМОК'));
+    fireEvent.press(screen.getByText('Сделать снимок'));
     expect(
       await screen.findByText('Не удалось открыть эту фотографию. Выберите другую.'),
     ).toBeTruthy();
@@ -286,14 +293,89 @@ describe('the avatar', () => {
     expect(store.getState().userData.avatar).toBe(before);
   });
 
-  it('"УДАЛИТЬ" removes the stored picture', async () => {
+  it('"Удалить" removes the stored picture', async () => {
     const { store } = await openProfile();
     const path = store.getState().userData.avatar;
     expect(path).not.toBe('');
     await openDialog();
     const removed = whenAnswered('/api/client/v1/me/avatar');
-    fireEvent.press(screen.getByText('УДАЛИТЬ'));
+    fireEvent.press(screen.getByText('Удалить'));
     await removed;
     expect(store.getState().userData.avatar).toBe('');
+  });
+});
+
+describe('a profile opened to be filled in', () => {
+  const unfilled = (profile: Record<string, unknown>) => {
+    profile.firstname = '';
+    profile.birthday = '';
+  };
+
+  it('starts in edit mode, shows what is required and saves without the prompt', async () => {
+    const requests = recordRequests();
+    unfilled(profileForToken(DEMO_TOKEN)!.profile as Record<string, unknown>);
+    const test = await signedInGuest();
+    test.store.dispatch(requestSettings({ clientId: test.store.getState().userData.other.id }));
+    await waitUntil(
+      () => (test.store.getState().userData.settings.required_client_rows ?? []).length > 0,
+    );
+    expect(test.store.getState().userData.settings.required_client_rows).toEqual([
+      'firstname',
+      'birthday',
+    ]);
+    const { store, opened } = await renderScene('profile', { incomplete: true }, { test });
+    await opened();
+    expect(await screen.findByText('Готово')).toBeTruthy();
+    expect(screen.getByText('Имя не может быть пустым')).toBeTruthy();
+    expect(screen.getByText('Дата рождения не может быть пустой')).toBeTruthy();
+    done();
+    expect(screen.getByText('Готово')).toBeTruthy();
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+
+    type('Имя', 'Мария');
+    type('Дата рождения', '01.02.1990');
+    const saved = whenAnswered(ME);
+    done();
+    expect(screen.queryByText('Сохранение изменений')).toBeNull();
+    await saved;
+    const put = requests.seen.find((r) => r.method === 'PUT' && r.url.pathname === ME)!;
+    expect([...new URLSearchParams(put.body)]).toEqual([
+      ['firstname', 'Мария'],
+      ['birthday', '1990-02-01'],
+    ]);
+    expect(store.getState().editProfile).toBe(false);
+    expect(screen.getByRole('button', { name: 'Редактировать' })).toBeTruthy();
+  });
+});
+
+describe('the scene', () => {
+  it('a visit opened while editing shows the home tab and leaves the edit flag set', async () => {
+    const { store } = await openProfile();
+    edit();
+    act(() => {
+      store.dispatch({ type: 'AUTH_IN_RESTAURANT_SUCCESS', opt: {}, receivedAt: Date.now() });
+    });
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    expect(store.getState().editProfile).toBe(true);
+  });
+
+  it('after a failed save the typed value stays and a second Done sends nothing', async () => {
+    server.use(
+      http.put(api(ME), () => HttpResponse.json({ message: 'Сервер занят' }, { status: 500 })),
+    );
+    const requests = recordRequests();
+    const { store } = await openProfile();
+    edit();
+    type('Имя', 'Мария');
+    const failed = whenAnswered(ME);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await failed;
+    expect(field('Имя').props.value).toBe('Мария');
+    expect(store.getState().userData.other.firstname).toBe('Анна');
+    edit();
+    done();
+    expect(screen.queryByText('Сохранение изменений')).toBeNull();
+    expect(requests.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 });
