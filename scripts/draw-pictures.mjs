@@ -20,6 +20,8 @@ const targets = {
   minus: { file: 'profile/minus.png', ...ICON },
   profile_big: { file: 'icons/profile_big.png', width: 300, height: 300 },
   status: { file: 'replace/status.jpg', width: 720, height: 400, jpeg: true },
+  status_vip: { file: 'replace/status_vip.png', width: 570, height: 570 },
+  status_platinum: { file: 'replace/status_platinum.png', width: 570, height: 570 },
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() });

@@ -38,6 +38,7 @@ import { ChildSection } from './ChildSection';
 import { InputWrap } from './InputWrap';
 import { useKeyboardOffset } from './keyboardOffset';
 import { photoDialog } from './photoDialog';
+import { VipBlock } from './VipBlock';
 import { FIELD_FONT, styles } from './styles';
 
 export const SAVE_TITLE = 'Сохранение изменений';
@@ -162,6 +163,7 @@ export function Profile(props: ProfileProps) {
     setState(stateRef.current);
   };
   const buttonContainerBottom = useKeyboardOffset();
+  const [viewHeight, setViewHeight] = useState(0);
   const stored = () => latest.current.user_data.other ?? {};
 
   // The stored children come back when their number changes (a save's reply gives ids).
@@ -419,7 +421,15 @@ export function Profile(props: ProfileProps) {
         rightLabel={editable ? 'Завершить редактирование' : 'Редактировать'}
         rightBtn={() => (editable ? rightBtnHandler('none') : enterEditMode())}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => {
+          // The picture block is as high as the page was in view mode.
+          if (!editable) setViewHeight(event.nativeEvent.layout.height);
+        }}
+      >
+        <VipBlock profile={profileRecord} height={viewHeight} />
         <StatusBlock user={user_data} onPressAvatar={showPhotoDialog} />
         <AvatarBlock user={user_data} onPressAvatar={showPhotoDialog} />
         <View style={styles.form}>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_TOKEN, profileForToken } from '@demo/data/user';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
+import { BrandConfig } from '@/core/config';
 import { router } from '@/core/router/router';
 import { alert } from '@/platform/alert';
 import { requestSettings } from '@/service/userData/creators';
@@ -377,5 +378,20 @@ describe('the scene', () => {
     done();
     expect(screen.queryByText('Сохранение изменений')).toBeNull();
     expect(requests.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+});
+
+describe('the status picture', () => {
+  test.each([
+    [{ vipStatus: 1 }, true, 'status-vip'],
+    [{ platinumStatus: 1 }, true, 'status-platinum'],
+    [{ vipStatus: 1 }, false, null],
+    [{}, true, null],
+  ])('%o with the brand switch %p shows %p', async (status, showVip, shown) => {
+    jest.replaceProperty(BrandConfig, 'showVip', showVip);
+    await openProfile((profile) => Object.assign(profile, status));
+    for (const id of ['status-vip', 'status-platinum']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
   });
 });
