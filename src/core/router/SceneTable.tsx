@@ -5,16 +5,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Palette, hairlineColor } from '@/core/config';
 import { normalize } from '@/core/functions/scale';
 import { navigationRef, router } from './router';
-import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection } from './scenes';
+import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection, type StackKey, type TabKey } from './scenes';
 import { stackScreens, tabScreens } from './screenRegistry';
 import { ContainerTabIcon } from './TabIcon';
 import { withScene } from './sceneServices';
 
 // Built once: a new component per render would remount the scene.
-const tabScenes = Object.fromEntries(TAB_KEYS.map((key) => [key, withScene(tabScreens[key])]));
-const stackScenes = Object.fromEntries(
-  STACK_KEYS.map((key) => [key, withScene(stackScreens[key])]),
-);
+const tabScene = <K extends TabKey>(key: K) => withScene<K>(key, tabScreens[key]);
+const stackScene = <K extends StackKey>(key: K) => withScene<K>(key, stackScreens[key]);
+const tabScenes = Object.fromEntries(TAB_KEYS.map((key) => [key, tabScene(key)]));
+const stackScenes = Object.fromEntries(STACK_KEYS.map((key) => [key, stackScene(key)]));
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -2,12 +2,11 @@
 // personal tab opens registration; while the profile is being edited every press goes back to
 // the profile, which asks whether to save.
 import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/hooks';
 import { icons } from '@/imgs';
 import { router } from './router';
 import type { TabKey } from './scenes';
@@ -46,8 +45,8 @@ export function TabIcon({ onPress, icon, text, active }: TabIconProps) {
 }
 
 export function ContainerTabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
-  const is_registered = useSelector((state: StoreState) => state.userData.token !== '');
-  const editProfile = useSelector((state: StoreState) => state.editProfile);
+  const is_registered = useAppSelector((state) => state.userData.token !== '');
+  const editProfile = useAppSelector((state) => state.editProfile);
   const onPress = () => {
     if (editProfile) router.open('profile', { showConfirm: true });
     else if (tab === 'personal' && !is_registered) router.open('registration');

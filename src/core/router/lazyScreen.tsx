@@ -3,7 +3,7 @@
 // while its code arrives. On web every such chunk is also fetched once the page is idle after
 // start, so scenes open at once and still open after the connection is lost; a chunk that could
 // not be fetched is asked for again the next time its scene is shown.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '@/core/config';
 
@@ -29,7 +29,7 @@ function loadWhenIdle(start: () => void) {
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   let Screen: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const start = () =>

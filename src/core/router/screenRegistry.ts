@@ -1,10 +1,13 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
 import { lazyScreen } from './lazyScreen';
+import type { SceneScreen } from './sceneServices';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
-type Screen = ComponentType<any>;
+type ScreenKey = TabKey | StackKey;
+/** One screen per key, each typed by its scene's properties. */
+export type ScreenTable<K extends ScreenKey> = { [Key in K]: SceneScreen<Key> };
 
 const titles: Record<TabKey | StackKey, string> = {
   home: 'Главная',
@@ -43,7 +46,7 @@ const titles: Record<TabKey | StackKey, string> = {
 const placeholders = () => import('@/core/screens/PlaceholderScreen');
 
 // The scenes that already draw more than their title; every other key gets a placeholder.
-const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
+const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   personal: lazyScreen(
     () => import('@/screens/account/personal'),
     (m) => m.ContainerPersonal,
@@ -74,18 +77,19 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   ),
 };
 
-function screensFor<K extends TabKey | StackKey>(
+// A placeholder reads none of its scene's properties, so it stands under any key.
+function screensFor<K extends ScreenKey>(
   keys: readonly K[],
-  placeholder: (key: K, title: string) => Screen,
-): Record<K, Screen> {
-  const screens = {} as Record<K, Screen>;
+  placeholder: (key: K, title: string) => (props: object) => ReactElement,
+): ScreenTable<K> {
+  const screens: Partial<ScreenTable<K>> = {};
   for (const key of keys) screens[key] = ownScreens[key] ?? placeholder(key, titles[key]);
-  return screens;
+  return screens as ScreenTable<K>;
 }
 
-export const tabScreens: Record<TabKey, Screen> = screensFor(TAB_KEYS, tabPlaceholder);
+export const tabScreens: ScreenTable<TabKey> = screensFor(TAB_KEYS, tabPlaceholder);
 
-export const stackScreens: Record<StackKey, Screen> = screensFor(STACK_KEYS, (_key, title) =>
+export const stackScreens: ScreenTable<StackKey> = screensFor(STACK_KEYS, (_key, title) =>
   lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
 );
 

@@ -1,10 +1,9 @@
 // The profile scene: the form bound to the user record, the edit flag and the profile creators.
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { editProfile } from '@/core/store/actions';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   changeAvatar,
   changeChildrenInfo,
@@ -13,22 +12,11 @@ import {
 } from '@/service/userData/creators';
 import { Profile, type ProfileHandle } from './Profile';
 
-export type ProfileSceneParams = {
-  /** Opened to fill the required fields: starts in edit mode, saves without the prompt. */
-  incomplete?: boolean;
-  /** A tab was pressed while the profile was being edited: ask whether to save. */
-  showConfirm?: boolean;
-};
-
-export function ContainerProfile({
-  notification,
-  incomplete,
-  showConfirm,
-}: Pick<SceneServices, 'notification'> & ProfileSceneParams) {
-  const dispatch = useDispatch();
-  const user_data = useSelector((state: StoreState) => state.userData);
-  const editProfileValue = useSelector((state: StoreState) => state.editProfile);
-  const isAuth = useSelector((state: StoreState) => state.visit.isAuth);
+export function ContainerProfile({ notification, incomplete, showConfirm }: SceneProps<'profile'>) {
+  const dispatch = useAppDispatch();
+  const user_data = useAppSelector((state) => state.userData);
+  const editProfileValue = useAppSelector((state) => state.editProfile);
+  const isAuth = useAppSelector((state) => state.visit.isAuth);
   const form = useRef<ProfileHandle>(null);
 
   // A visit opened at a table brings the guest to the home tab.

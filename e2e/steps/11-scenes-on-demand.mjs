@@ -21,9 +21,9 @@ export async function run({ page, context, open, expect }) {
 
   // From here on no code can be fetched (the rest of the network stays, so no offline bar).
   await context.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
-  const personal = visible(page.getByTestId('scene-Профиль'));
-  await expect(personal.getByText('О СЕРВИСЕ', { exact: true }), 'the personal tab').toBeVisible();
-  await personal.getByText('О СЕРВИСЕ', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Связаться', exact: true }).click();
+  const about = visible(page.getByText('О разработчике', { exact: true }));
+  await expect(about, 'the contacts tab').toBeVisible();
+  await about.click();
   await expect(visible(page.getByTestId('scene-О сервисе')), 'the about scene').toBeVisible();
 }
