@@ -211,17 +211,17 @@ export function Profile(props: ProfileProps) {
 
   // -- children ----------------------------------------------------------------------------
 
-  const withDimming = (children: FormChild[]) => ({ children });
-
   const addChild = () =>
-    set(withDimming([...s().children, { name: '', gender_id: '', birthday: '', key: childKey() }]));
+    set({
+      children: [...s().children, { name: '', gender_id: '', birthday: '', key: childKey() }],
+    });
 
   const editChild = (index: number, values: Partial<FormChild>) => {
     const children = [...s().children];
     const child = { ...children[index], ...values };
     if (child.id !== undefined) child.edited = true;
     children[index] = child;
-    set({ ...withDimming(children), was_changeForm: { ...s().was_changeForm, children: true } });
+    set({ children, was_changeForm: { ...s().was_changeForm, children: true } });
   };
 
   const removeChild = (index: number) => {
@@ -231,7 +231,7 @@ export function Profile(props: ProfileProps) {
       patch.remove_children = [...s().remove_children, child.id];
       patch.was_changeForm = { ...s().was_changeForm, children: true };
     }
-    set({ ...patch, ...withDimming(s().children.filter((_, i) => i !== index)) });
+    set({ ...patch, children: s().children.filter((_, i) => i !== index) });
   };
 
   const checkChildBirthday = (key: string, birthday: string | null) =>
@@ -272,7 +272,8 @@ export function Profile(props: ProfileProps) {
     });
   };
 
-  const send = (target: Target) => {
+  /** False when a field's error held the save back. */
+  const send = (target: Target): boolean => {
     // Children whose birthday does not pass hold the save back as the fields do.
     const childErrors: Record<string, boolean> = {};
     for (const child of s().children) childErrors[child.key] = !checkDate(child.birthday);
@@ -281,7 +282,7 @@ export function Profile(props: ProfileProps) {
     set({ childErrors });
     if (labels.length) {
       alert.show('Внимание', WRONG_FIELDS + labels.join(', '));
-      return;
+      return false;
     }
     const { changeUserData, changeChildrenInfo, editProfile } = latest.current;
     changeEditable(false);
@@ -301,11 +302,13 @@ export function Profile(props: ProfileProps) {
       editProfile(false);
       navigate(target);
     }
+    return true;
   };
 
+  // A save held back by an error keeps the edit flag and the removed children for the next try.
   const saveAnswer = (target: Target) => {
+    if (!send(target)) return;
     latest.current.editProfile(false);
-    send(target);
     set({ remove_children: [] });
   };
 

@@ -217,6 +217,25 @@ describe('children', () => {
   });
 });
 
+it('a save held back by a wrong field keeps the edit flag and the removal for the next try', async () => {
+  const requests = recordRequests();
+  const { store } = await openProfile();
+  edit();
+  fireEvent.press(screen.getByRole('button', { name: 'Удалить ребёнка' }));
+  type('E-mail', 'anna@');
+  done();
+  await answerPrompt('СОХРАНИТЬ');
+  expect(shownAlert()?.message).toBe('Пожалуйста, заполните правильно следующие поля: E-mail');
+  expect(store.getState().editProfile).toBe(true);
+  type('E-mail', 'anna@example.ru');
+  const removed = whenAnswered(`${CHILD}/7`);
+  done();
+  await answerPrompt('СОХРАНИТЬ');
+  await removed;
+  expect(requests.seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(store.getState().editProfile).toBe(false);
+});
+
 describe('leaving with unsaved changes', () => {
   async function backOnAndroid() {
     let back: (() => boolean | null | undefined) | undefined;
