@@ -414,3 +414,43 @@ describe('the status picture', () => {
     }
   });
 });
+
+describe('brand switches and the family state', () => {
+  it('"Не указывать" stores 0, sent and shown as "не указано"', async () => {
+    const requests = recordRequests();
+    await openProfile();
+    expect(screen.getByText('в браке')).toBeTruthy();
+    edit();
+    fireEvent(screen.getByLabelText('Семейное положение'), 'onValueChange', 0, 0);
+    const saved = whenAnswered(ME);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await saved;
+    const put = requests.seen.find((r) => r.method === 'PUT' && r.url.pathname === ME)!;
+    expect([...new URLSearchParams(put.body)]).toEqual([['family_state', '0']]);
+    expect(screen.getByText('не указано')).toBeTruthy();
+  });
+
+  it('without the family block there is no family state, child or add row', async () => {
+    jest.replaceProperty(BrandConfig, 'disableFamilyProfile', true);
+    await openProfile();
+    edit();
+    expect(screen.queryByText('Семейное положение')).toBeNull();
+    expect(screen.queryByLabelText('Имя ребёнка')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Добавить ребёнка' })).toBeNull();
+  });
+
+  test.each([
+    ['statuses with levels', true, {}, 'status-avatar', null],
+    ['statuses without a level', true, { progress_bar: { points: [] } }, null, null],
+    ['no statuses, no picture', false, { avatar: null }, null, 'ДОБАВИТЬ\nФОТО'],
+  ])('%s', async (_name, enableStatuses, change, card, text) => {
+    jest.replaceProperty(BrandConfig, 'enableStatuses', enableStatuses);
+    await openProfile((profile) => Object.assign(profile, change));
+    expect(screen.queryByTestId('status-avatar') !== null).toBe(card !== null);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Фотография' })).toHaveLength(
+      card || text ? 1 : 0,
+    );
+  });
+});
