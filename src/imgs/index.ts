@@ -37,6 +37,7 @@ import youtube from './icons/youtube.png';
 import send_code from './profile/send_code.png';
 import plus from './profile/plus.png';
 import minus from './profile/minus.png';
+import service from './replace/service.png';
 import status from './replace/status.jpg';
 import status_vip from './replace/status_vip.png';
 import status_platinum from './replace/status_platinum.png';
@@ -79,4 +80,4 @@ export const icons = {
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
 export const profile = { send_code, plus, minus } as const satisfies Pictures;
-export const replace = { status, status_vip, status_platinum } as const satisfies Pictures;
+export const replace = { service, status, status_vip, status_platinum } as const satisfies Pictures;
