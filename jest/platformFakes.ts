@@ -21,6 +21,7 @@ export const SEAMS = [
   'storeReview',
   'camera',
   'maps',
+  'imagePicker',
 ] as const;
 
 // The `mock` prefix lets the hoisted factory use the loop variable.
