@@ -18,6 +18,10 @@ export const SEAMS = [
   'browser',
   'linking',
   'files',
+  'storeReview',
+  'camera',
+  'maps',
+  'imagePicker',
   'payment',
 ] as const;
 
