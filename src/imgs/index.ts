@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
+import info from './icons/info.png';
 import arrow from './icons/arrow.png';
 import checkbox_on from './icons/checkbox_on.png';
 import edit from './icons/edit.png';
@@ -14,7 +15,10 @@ import promocode from './icons/promocode.png';
 import rules from './icons/rules.png';
 import starsPromoLeft from './icons/starsPromoLeft.png';
 import starsPromoRight from './icons/starsPromoRight.png';
+import close from './icons/close.png';
 import contacts from './icons/contacts.png';
+import delivery from './icons/delivery.png';
+import cart from './icons/cart.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
@@ -22,6 +26,7 @@ import menu from './icons/menu.png';
 import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
+import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
@@ -47,7 +52,11 @@ export const icons = {
   rules,
   starsPromoLeft,
   starsPromoRight,
+  cart,
+  close,
   contacts,
+  delivery,
+  info,
   dislike,
   instagram,
   like,
@@ -56,6 +65,7 @@ export const icons = {
   phone,
   place,
   profile_big,
+  search,
   star_small,
   table,
   telegram,
