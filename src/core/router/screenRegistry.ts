@@ -71,6 +71,10 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
     () => import('@/screens/account/confirmationOfChange'),
     (m) => m.ContainerConfirmationOfChange,
   ),
+  reviewOfVisit: lazyScreen(
+    () => import('@/screens/venues/reviewOfVisit'),
+    (m) => m.ContainerReviewOfVisit,
+  ),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.
