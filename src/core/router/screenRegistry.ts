@@ -71,6 +71,10 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
     () => import('@/screens/account/confirmationOfChange'),
     (m) => m.ContainerConfirmationOfChange,
   ),
+  points: lazyScreen(
+    () => import('@/screens/loyalty/history'),
+    (m) => m.ContainerPointLog,
+  ),
   reviewOfVisit: lazyScreen(
     () => import('@/screens/venues/reviewOfVisit'),
     (m) => m.ContainerReviewOfVisit,
