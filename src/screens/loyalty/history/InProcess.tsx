@@ -88,23 +88,27 @@ function OrderCard({
   const date = entryDate(order);
   const restaurant = restaurantOf(restaurants, order.rest_id);
   const unpaid = String(order.visit_status) === '0' && String(order.payment_type) === '2';
+  // The buttons stand beside the touchable part, so a press on them does not open the order.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
-    >
+    <View style={styles.card}>
       <View style={styles.middle}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {`Заказ №${order.order_id} от ${shortDate(date)} ${timeOf(date)}, сумма${NBSP}${Number(amountOf(order))}${NBSP}`}
-          <CurrencyIcon sign="ruble" bold fontStyle={styles.title} />
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {restaurant?.title ?? ''}
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {returnStatus(order.visit_status, order.pickup)}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Заказ №${order.order_id}`}
+          onPress={onOpen}
+          style={({ pressed }) => pressed && { opacity: 0.8 }}
+        >
+          <Text allowFontScaling={false} style={styles.title}>
+            {`Заказ №${order.order_id} от ${shortDate(date)} ${timeOf(date)}, сумма${NBSP}${Number(amountOf(order))}${NBSP}`}
+            <CurrencyIcon sign="ruble" bold fontStyle={styles.title} />
+          </Text>
+          <Text allowFontScaling={false} style={styles.text}>
+            {restaurant?.title ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={styles.text}>
+            {returnStatus(order.visit_status, order.pickup)}
+          </Text>
+        </Pressable>
         <View style={styles.roundRow}>
           <RoundButton
             icon={icons.phone}
@@ -116,8 +120,10 @@ function OrderCard({
           {unpaid ? <RoundButton icon={icons.tips} caption="Оплатить" onPress={onPay} /> : null}
         </View>
       </View>
-      <Image source={icons.delivery_history} style={styles.picture} />
-    </Pressable>
+      <Pressable onPress={onOpen}>
+        <Image source={icons.delivery_history} style={styles.picture} />
+      </Pressable>
+    </View>
   );
 }
 
