@@ -18,6 +18,7 @@ const targets = {
   send_code: { file: 'profile/send_code.png', ...ICON },
   profile_big: { file: 'icons/profile_big.png', width: 300, height: 300 },
   status: { file: 'replace/status.jpg', width: 720, height: 400, jpeg: true },
+  service: { file: 'replace/service.png', width: 750, height: 1334 },
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() });

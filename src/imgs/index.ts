@@ -6,6 +6,7 @@ import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
 import info from './icons/info.png';
 import arrow from './icons/arrow.png';
+import close from './icons/close.png';
 import checkbox_on from './icons/checkbox_on.png';
 import edit from './icons/edit.png';
 import history from './icons/history.png';
@@ -15,7 +16,6 @@ import promocode from './icons/promocode.png';
 import rules from './icons/rules.png';
 import starsPromoLeft from './icons/starsPromoLeft.png';
 import starsPromoRight from './icons/starsPromoRight.png';
-import close from './icons/close.png';
 import contacts from './icons/contacts.png';
 import delivery from './icons/delivery.png';
 import cart from './icons/cart.png';
@@ -48,6 +48,7 @@ import tips from './icons/tips.png';
 import trip_advisor from './icons/trip_advisor.png';
 import visit from './icons/visit.png';
 import send_code from './profile/send_code.png';
+import service from './replace/service.png';
 import status from './replace/status.jpg';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
@@ -65,6 +66,8 @@ export const icons = {
   trip_advisor,
   visit,
   arrow,
+  cart,
+  close,
   checkbox_on,
   edit,
   history,
@@ -74,8 +77,6 @@ export const icons = {
   rules,
   starsPromoLeft,
   starsPromoRight,
-  cart,
-  close,
   contacts,
   delivery,
   info,
@@ -101,4 +102,4 @@ export const icons = {
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
 export const profile = { send_code } as const satisfies Pictures;
-export const replace = { status } as const satisfies Pictures;
+export const replace = { service, status } as const satisfies Pictures;

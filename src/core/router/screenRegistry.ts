@@ -43,42 +43,23 @@ const titles: Record<TabKey | StackKey, string> = {
 
 // Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
 // when the scene is first shown.
-const placeholders = () => import('@/core/screens/PlaceholderScreen');
+const later = () => import('./laterScenes');
 
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<ScreenTable<ScreenKey>> = {
-  personal: lazyScreen(
-    () => import('@/screens/account/personal'),
-    (m) => m.ContainerPersonal,
-  ),
-  about_service: lazyScreen(
-    () => import('@/screens/account/about'),
-    (m) => m.ContainerAboutService,
-  ),
-  rules: lazyScreen(
-    () => import('@/screens/account/rules'),
-    (m) => m.ContainerRules,
-  ),
-  article: lazyScreen(
-    () => import('@/screens/account/article'),
-    (m) => m.ContainerArticle,
-  ),
-  registration: lazyScreen(
-    () => import('@/screens/account/registration'),
-    (m) => m.ContainerRegistration,
-  ),
-  confirmationOfChange: lazyScreen(
-    () => import('@/screens/account/confirmationOfChange'),
-    (m) => m.ContainerConfirmationOfChange,
-  ),
-  points: lazyScreen(
-    () => import('@/screens/loyalty/history'),
-    (m) => m.ContainerPointLog,
-  ),
-  reviewOfVisit: lazyScreen(
-    () => import('@/screens/venues/reviewOfVisit'),
-    (m) => m.ContainerReviewOfVisit,
-  ),
+  personal: lazyScreen(later, (m) => m.ContainerPersonal),
+  about_service: lazyScreen(later, (m) => m.ContainerAboutService),
+  rules: lazyScreen(later, (m) => m.ContainerRules),
+  article: lazyScreen(later, (m) => m.ContainerArticle),
+  registration: lazyScreen(later, (m) => m.ContainerRegistration),
+  confirmationOfChange: lazyScreen(later, (m) => m.ContainerConfirmationOfChange),
+  serviceScreen: lazyScreen(later, (m) => m.ServiceScreen),
+  slider: lazyScreen(later, (m) => m.SliderScene),
+  update: lazyScreen(later, (m) => m.Update),
+  delivery: lazyScreen(later, (m) => m.ContainerDelivery),
+  delivery_menu: lazyScreen(later, (m) => m.ContainerDeliveryMenu),
+  points: lazyScreen(later, (m) => m.ContainerPointLog),
+  reviewOfVisit: lazyScreen(later, (m) => m.ContainerReviewOfVisit),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.
@@ -94,7 +75,7 @@ function screensFor<K extends ScreenKey>(
 export const tabScreens: ScreenTable<TabKey> = screensFor(TAB_KEYS, tabPlaceholder);
 
 export const stackScreens: ScreenTable<StackKey> = screensFor(STACK_KEYS, (_key, title) =>
-  lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
+  lazyScreen(later, (m) => m.placeholderScreen(title)),
 );
 
 type TabTitles = Record<TabKey, string>;

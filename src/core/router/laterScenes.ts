@@ -1,0 +1,17 @@
+// Every screen that is not drawn in the first frame, in one module: it becomes one chunk of the
+// web build, fetched when the page is idle. Chunks per screen would move the code they share
+// into a common chunk that the page loads at start.
+export { placeholderScreen } from '@/core/screens/PlaceholderScreen';
+export { ContainerAboutService } from '@/screens/account/about';
+export { ContainerArticle } from '@/screens/account/article';
+export { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
+export { ContainerPersonal } from '@/screens/account/personal';
+export { ContainerRegistration } from '@/screens/account/registration';
+export { ContainerRules } from '@/screens/account/rules';
+export { ServiceScreen } from '@/core/screens/service/ServiceScreen';
+export { SliderScene } from '@/core/screens/service/ContainerSlider';
+export { Update } from '@/core/screens/service/Update';
+export { ContainerDelivery } from '@/screens/delivery/tab';
+export { ContainerDeliveryMenu } from '@/screens/delivery/menu';
+export { ContainerPointLog } from '@/screens/loyalty/history';
+export { ContainerReviewOfVisit } from '@/screens/venues/reviewOfVisit';
