@@ -26,15 +26,16 @@ import {
 } from '@/service/visit/creators';
 import { payOrderWithCard } from './payOrder';
 import { PointLog } from './PointLog';
-import { mergeOrderLines, parseStoredCart } from './repeatOrder';
+import { readStoredCart, storedCartText } from '@/screens/delivery/menu/cart';
+import { mergeOrderLines } from './repeatOrder';
 import { currentOrderSelection, ordersOf, sameEntry, type HistorySelection } from './selection';
 import { isSet } from './entries';
 
 /** The cart as stored now; a cart that cannot be read or parsed is replaced by "[]". */
 async function readCart() {
   try {
-    const cart = parseStoredCart(await storage.getItem(CART_KEY));
-    if (cart) return cart;
+    const { cart, readable } = readStoredCart(await storage.getItem(CART_KEY));
+    if (readable) return cart;
   } catch {
     // unreadable: replaced below
   }
@@ -134,7 +135,7 @@ export function ContainerPointLog({ index, notification }: SceneProps<'points'>)
     async (lines: OrderLine[], menuId: number) => {
       const data = mergeOrderLines(await readCart(), lines);
       dispatch(requestSaveCart({ data }));
-      storage.setItem(CART_KEY, JSON.stringify(data)).catch(() => undefined);
+      storage.setItem(CART_KEY, storedCartText(data)).catch(() => undefined);
       router.open('delivery_menu', { menuId, checkout: true });
     },
     [dispatch],

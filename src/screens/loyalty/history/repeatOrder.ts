@@ -40,17 +40,3 @@ export function mergeOrderLines(
   }
   return merged;
 }
-
-const isCartLine = (value: unknown): value is CartLine =>
-  typeof value === 'object' && value !== null && 'product_id' in value;
-
-/** The stored cart read back; null when the text is not a cart and must be replaced by "[]". */
-export function parseStoredCart(text: string | null): CartLine[] | null {
-  if (text === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isCartLine) : null;
-  } catch {
-    return null;
-  }
-}

@@ -80,23 +80,24 @@ describe('history screen', () => {
     await storage.setItem(
       CART_KEY,
       JSON.stringify([
-        { product_id: 101, variation: 1, category: 11, product_count: 2, price: 890 },
+        { product_id: 1301, variation: 1, category: 104, product_count: 2, price: 1290 },
       ]),
     );
     const { store } = await openHistory();
     fireEvent.press(card(/Заказ №5531/));
     const sheet = await screen.findByLabelText('Запись истории');
-    expect(within(sheet).getByText('Пицца «Маргарита», 40 см\u00a0г (Большая)')).toBeTruthy();
+    expect(within(sheet).getByText('Маргарита, 33 см (Большая)')).toBeTruthy();
     expect(within(sheet).getByText('Промежуточный итог')).toBeTruthy();
-    expect(within(sheet).getAllByText(/^1840/)).toHaveLength(3);
+    expect(within(sheet).getAllByText(/^2220/)).toHaveLength(1);
+    expect(within(sheet).getAllByText(/^1920/)).toHaveLength(2);
     expect(within(sheet).getByText('Оплата баллами')).toBeTruthy();
 
     fireEvent.press(within(sheet).getByRole('button', { name: 'ПОВТОРИТЬ ЗАКАЗ' }));
     await waitFor(() => expect(router.currentScene()).toBe('delivery_menu'));
     const stored = JSON.parse((await storage.getItem(CART_KEY)) ?? 'null');
     expect(stored).toEqual([
-      { product_id: 101, variation: 1, category: 11, product_count: 3, price: 890 },
-      { product_id: 124, variation: 0, category: 14, product_count: 2, price: 400 },
+      { product_id: 1301, variation: 1, category: 104, product_count: 3, price: 1290 },
+      { product_id: 1101, variation: 0, category: 102, product_count: 2, price: 390 },
     ]);
     expect(store.getState().delivery.cart).toEqual(stored);
   });

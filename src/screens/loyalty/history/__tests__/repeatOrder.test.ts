@@ -1,6 +1,6 @@
 import type { OrderLine } from '@/core/types';
 import { lineTitle } from '@/screens/loyalty/history/orderLine';
-import { mergeOrderLines, parseStoredCart } from '@/screens/loyalty/history/repeatOrder';
+import { mergeOrderLines } from '@/screens/loyalty/history/repeatOrder';
 
 const line = (fields: Partial<OrderLine>): OrderLine => ({
   dish_id: 1,
@@ -47,19 +47,6 @@ describe('repeating a past order', () => {
     expect(merged).toEqual([
       { product_id: 4, variation: 0, category: 0, product_count: 3, price: 100 },
     ]);
-  });
-
-  it.each([
-    [null, []],
-    ['[]', []],
-    [
-      '[{"product_id":1,"variation":0,"category":2,"product_count":1,"price":5}]',
-      [{ product_id: 1, variation: 0, category: 2, product_count: 1, price: 5 }],
-    ],
-    ['not json', null],
-    ['{"a":1}', null],
-  ])('reads the stored cart %p', (text, cart) => {
-    expect(parseStoredCart(text)).toEqual(cart);
   });
 });
 
