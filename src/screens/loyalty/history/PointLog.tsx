@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import Color from 'color';
 import { BrandConfig, Palette } from '@/core/config';
-import { capitalizeFirst, createStyle, normalize, normalizeFont } from '@/core/functions';
+import { capitalizeFirst, createStyle, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type {
   CurrentOrder,
@@ -153,10 +153,13 @@ function FilterPanel({
         Что показывать
       </Text>
       {rows.map(([key, label]) => (
-        <Pressable key={key} onPress={() => toggle(key)} style={styles.filterRow}>
-          <Text allowFontScaling={false} style={shared.text}>
-            {label}
-          </Text>
+        // The switch stands beside the pressable label, so one press turns it over once.
+        <View key={key} style={styles.filterRow}>
+          <Pressable onPress={() => toggle(key)} style={styles.filterLabel}>
+            <Text allowFontScaling={false} style={shared.text}>
+              {label}
+            </Text>
+          </Pressable>
           <Switch
             accessibilityLabel={label}
             value={switches[key]}
@@ -164,7 +167,7 @@ function FilterPanel({
             trackColor={{ true: Color(Palette.accent[0]).alpha(0.5).string(), false: '#d8d8d8' }}
             thumbColor={switches[key] ? Palette.accent[0] : '#f1f1f1'}
           />
-        </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -190,7 +193,7 @@ export function PointLog(props: PointLogProps) {
   };
 
   return (
-    <View style={shared.screen}>
+    <View style={shared.screen} testID="scene-История">
       <Header
         left_btn
         text="Моя история заказов"
@@ -240,7 +243,7 @@ export function PointLog(props: PointLogProps) {
         onClose={onSheetClosed}
         maxHeight={0.7}
         fullHeight={!filtersShown}
-        label={filtersShown ? 'Что показывать' : 'Запись истории'}
+        label={filtersShown ? 'Фильтры истории' : 'Запись истории'}
       >
         {filtersShown ? (
           <FilterPanel switches={switches} toggle={toggle} />
@@ -266,5 +269,5 @@ const styles = createStyle({
     marginTop: normalize(12),
     minHeight: normalize(40),
   },
-  filterText: { fontSize: normalizeFont(14) },
+  filterLabel: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
 });

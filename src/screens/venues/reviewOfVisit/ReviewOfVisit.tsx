@@ -82,7 +82,7 @@ export function ReviewOfVisit({
   const rowSpace = withTip ? styles.starsWithTip : styles.stars;
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="scene-Оценка визита">
       <Header
         text="Оценка посещения"
         left_btn

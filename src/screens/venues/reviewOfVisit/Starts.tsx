@@ -92,7 +92,7 @@ export function Starts({ number = 1, editable, update, containerSt, label }: Sta
 const SIZE = normalize(CELL);
 
 const styles = createStyle({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'center' },
   cell: { width: SIZE, height: SIZE, margin: STAR_MARGIN },
   full: { width: SIZE, height: SIZE, tintColor: Palette.star[0] },
   half: {
