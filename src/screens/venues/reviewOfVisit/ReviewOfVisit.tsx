@@ -1,7 +1,7 @@
 // The visit rating form: food and service in half stars, the send, the tip and review links.
 import Color from 'color';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, nativeDriver, normalize, normalizeFont, openLink } from '@/core/functions';
 import { icons } from '@/imgs';
@@ -83,6 +83,9 @@ export function ReviewOfVisit({
 
   return (
     <View style={styles.container} testID="scene-Оценка визита">
+      {Platform.OS === 'android' ? (
+        <StatusBar translucent backgroundColor={Color(Palette.main[1]).alpha(0.9).string()} />
+      ) : null}
       <Header
         text="Оценка посещения"
         left_btn
