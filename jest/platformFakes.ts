@@ -18,6 +18,10 @@ export const SEAMS = [
   'browser',
   'linking',
   'files',
+  'storeReview',
+  'camera',
+  'maps',
+  'imagePicker',
 ] as const;
 
 // The `mock` prefix lets the hoisted factory use the loop variable.

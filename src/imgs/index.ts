@@ -19,15 +19,21 @@ import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
 import delivery from './icons/delivery.png';
 import cart from './icons/cart.png';
+import homeIcon from './icons/home.png';
+import profileIcon from './icons/profile.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
+import marker from './icons/marker.png';
+import marker_chosen from './icons/marker_chosen.png';
 import menu from './icons/menu.png';
 import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
 import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
+import smile_bad from './icons/smile_bad.png';
+import smile_good from './icons/smile_good.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
 import telegram from './icons/telegram.png';
@@ -48,8 +54,12 @@ import tips from './icons/tips.png';
 import trip_advisor from './icons/trip_advisor.png';
 import visit from './icons/visit.png';
 import send_code from './profile/send_code.png';
+import plus from './profile/plus.png';
+import minus from './profile/minus.png';
 import service from './replace/service.png';
 import status from './replace/status.jpg';
+import status_vip from './replace/status_vip.png';
+import status_platinum from './replace/status_platinum.png';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
@@ -80,15 +90,21 @@ export const icons = {
   contacts,
   delivery,
   info,
+  home: homeIcon,
+  profile: profileIcon,
   dislike,
   instagram,
   like,
+  marker,
+  marker_chosen,
   menu,
   notifications,
   phone,
   place,
   profile_big,
   search,
+  smile_bad,
+  smile_good,
   star_small,
   table,
   telegram,
@@ -101,5 +117,5 @@ export const icons = {
 
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
-export const profile = { send_code } as const satisfies Pictures;
-export const replace = { service, status } as const satisfies Pictures;
+export const profile = { send_code, plus, minus } as const satisfies Pictures;
+export const replace = { service, status, status_vip, status_platinum } as const satisfies Pictures;
