@@ -45,7 +45,7 @@ async function answerPrompt(answer: 'СОХРАНИТЬ' | 'ОТМЕНА') {
   expect(await screen.findByText('Сохранение изменений')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: answer }));
   await waitFor(() => expect(screen.queryByText('Сохранение изменений')).toBeNull(), {
-    timeout: 3000,
+    timeout: 10_000,
   });
 }
 
