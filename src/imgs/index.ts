@@ -43,6 +43,17 @@ import vk from './icons/vk.png';
 import web from './icons/web.png';
 import whatsapp from './icons/whatsapp.png';
 import youtube from './icons/youtube.png';
+import delivery_history from './icons/delivery_history.png';
+import dots from './icons/dots.png';
+import manager from './icons/manager.png';
+import rating_products from './icons/rating_products.png';
+import rating_service from './icons/rating_service.png';
+import rouble from './icons/rouble.png';
+import star_full from './icons/star_full.png';
+import star_half from './icons/star_half.png';
+import tips from './icons/tips.png';
+import trip_advisor from './icons/trip_advisor.png';
+import visit from './icons/visit.png';
 import send_code from './profile/send_code.png';
 import plus from './profile/plus.png';
 import minus from './profile/minus.png';
@@ -54,6 +65,17 @@ import status_platinum from './replace/status_platinum.png';
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
 export const icons = {
+  delivery_history,
+  dots,
+  manager,
+  rating_products,
+  rating_service,
+  rouble,
+  star_full,
+  star_half,
+  tips,
+  trip_advisor,
+  visit,
   arrow,
   cart,
   close,

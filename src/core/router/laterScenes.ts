@@ -22,3 +22,5 @@ export { ContainerContact } from '@/screens/venues/contact';
 export { ContainerHello } from '@/screens/venues/hello';
 export { ContainerSupport } from '@/screens/venues/support';
 export { ContainerReview } from '@/screens/venues/review';
+export { ContainerPointLog } from '@/screens/loyalty/history';
+export { ContainerReviewOfVisit } from '@/screens/venues/reviewOfVisit';

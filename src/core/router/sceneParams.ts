@@ -23,7 +23,8 @@ export type DeliveryMenuSceneParams = {
 
 /** `visit_id` 0 when absent; with `tip_link` the screen stays open after sending. */
 export type ReviewOfVisitSceneParams = {
-  visit_id?: number;
+  /** A push carries it as numeric text. */
+  visit_id?: number | string;
   tip_link?: string;
   callbackButton?: () => void;
 };

@@ -68,6 +68,8 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   review: lazyScreen(later, (m) => m.ContainerReview),
   addresses: lazyScreen(later, (m) => m.ContainerAddresses),
   address: lazyScreen(later, (m) => m.ContainerAddress),
+  points: lazyScreen(later, (m) => m.ContainerPointLog),
+  reviewOfVisit: lazyScreen(later, (m) => m.ContainerReviewOfVisit),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.
