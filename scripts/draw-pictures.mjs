@@ -18,6 +18,7 @@ const targets = {
   send_code: { file: 'profile/send_code.png', ...ICON },
   profile_big: { file: 'icons/profile_big.png', width: 300, height: 300 },
   status: { file: 'replace/status.jpg', width: 720, height: 400, jpeg: true },
+  promo_background: { file: 'replace/promo_background.jpg', width: 720, height: 1280, jpeg: true },
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() });

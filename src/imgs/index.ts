@@ -6,7 +6,9 @@ import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
 import arrow from './icons/arrow.png';
 import contacts from './icons/contacts.png';
+import days from './icons/days.png';
 import dislike from './icons/dislike.png';
+import history from './icons/history.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
 import menu from './icons/menu.png';
@@ -14,6 +16,7 @@ import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
 import profile_big from './icons/profile_big.png';
+import qr from './icons/qr.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
 import telegram from './icons/telegram.png';
@@ -23,6 +26,7 @@ import web from './icons/web.png';
 import whatsapp from './icons/whatsapp.png';
 import youtube from './icons/youtube.png';
 import send_code from './profile/send_code.png';
+import promo_background from './replace/promo_background.jpg';
 import status from './replace/status.jpg';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
@@ -30,7 +34,9 @@ type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 export const icons = {
   arrow,
   contacts,
+  days,
   dislike,
+  history,
   instagram,
   like,
   menu,
@@ -38,6 +44,7 @@ export const icons = {
   phone,
   place,
   profile_big,
+  qr,
   star_small,
   table,
   telegram,
@@ -51,4 +58,4 @@ export const icons = {
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
 export const profile = { send_code } as const satisfies Pictures;
-export const replace = { status } as const satisfies Pictures;
+export const replace = { promo_background, status } as const satisfies Pictures;
