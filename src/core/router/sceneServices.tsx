@@ -5,7 +5,8 @@ import type { NotificationOptions } from '@/core/types';
 import { unpackParams } from './callbackRegistry';
 
 export type SceneServices = {
-  getMyInfo: () => void;
+  /** `onLoaded` runs when a signed-in guest's profile load has ended. */
+  getMyInfo: (onLoaded?: () => void) => void;
   notification: (options: string | NotificationOptions) => void;
 };
 

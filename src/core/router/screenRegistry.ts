@@ -6,6 +6,7 @@ import {
   placeholderScreen,
   tabPlaceholder,
 } from '@/core/screens/PlaceholderScreen';
+import { Home } from '@/screens/loyalty/home';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -44,6 +45,7 @@ const titles: Record<TabKey | StackKey, string> = {
 
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
+  home: Home,
   personal: PersonalPlaceholder,
   about_service: AboutPlaceholder,
 };
