@@ -70,7 +70,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'node_modules/*',
-      'public/mockServiceWorker.js',
+      'demo/worker/mockServiceWorker.js',
       '.expo/*',
       'coverage/*',
     ],

@@ -1,20 +1,44 @@
-// Expo's defaults, plus the demo back-end switch: '@demo/browser' is the real msw worker only
-// when EXPO_PUBLIC_DEMO_BACKEND=1 (the preview and the browser test); every other build gets
-// an empty stand-in, so msw is not bundled and the app talks to BrandConfig.api.
+// Expo's defaults, plus the demo back-end switch. It is decided here, in the resolver, and
+// nowhere else: Metro caches each transformed file by its content, so a flag inlined into the
+// code could come back from the cache in a build made without it, while the resolver runs
+// afresh for every build. With EXPO_PUBLIC_DEMO_BACKEND=1 (the preview and the browser test)
+// '@demo/browser' is the msw worker and '@demo/hook' shows the store to the page; every other
+// build gets empty stand-ins, so neither msw nor the hook is bundled.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 const demoOn = process.env.EXPO_PUBLIC_DEMO_BACKEND === '1';
-const demoOff = path.resolve(__dirname, 'demo/browserOff.ts');
+const standIns = {
+  '@demo/browser': path.resolve(__dirname, 'demo/browserOff.ts'),
+  '@demo/hook': path.resolve(__dirname, 'demo/hookOff.ts'),
+};
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@demo/browser' && !demoOn) {
-    return { type: 'sourceFile', filePath: demoOff };
+  if (!demoOn && standIns[moduleName]) {
+    return { type: 'sourceFile', filePath: standIns[moduleName] };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The service worker lives outside public/, so that only demo builds carry it: the dev server
+// serves it here, and the demo export copies it (scripts/lib/exportWeb.mjs).
+const WORKER_URL = '/mockServiceWorker.js';
+const workerFile = path.resolve(__dirname, 'demo/worker/mockServiceWorker.js');
+const enhance = config.server.enhanceMiddleware;
+
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = enhance ? enhance(middleware, server) : middleware;
+  if (!demoOn) return next;
+  return (req, res, onward) => {
+    if ((req.url ?? '').split('?')[0] !== WORKER_URL) return next(req, res, onward);
+    res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-cache');
+    fs.createReadStream(workerFile).pipe(res);
+  };
 };
 
 module.exports = config;

@@ -2,12 +2,12 @@
 // runs every step of e2e/steps/ in order, each in a fresh browser context, in the system's
 // Chromium. `node e2e/run.mjs [--skip-build] [filter]` runs only the steps whose file names
 // contain the filter; --skip-build reuses the last build in dist-e2e/.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { until } from './lib/app.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { expect } from './lib/expect.mjs';
@@ -27,38 +27,9 @@ const args = process.argv.slice(2);
 const skipBuild = args.includes('--skip-build');
 const filter = args.find((arg) => !arg.startsWith('--'));
 
-function build() {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const child = spawn(
-      path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', 'dist-e2e'],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_DEMO_BACKEND: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TYPESCRIPT_SETUP: '1',
-          CI: '1',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code !== 0) {
-        process.stderr.write(log);
-        reject(new Error(`expo export failed with exit code ${code}`));
-        return;
-      }
-      console.log(`built the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      resolve();
-    });
-  });
+async function build() {
+  const seconds = await exportWeb({ demo: true, outDir: 'dist-e2e' });
+  console.log(`built the web app in ${seconds.toFixed(1)} s`);
 }
 
 async function loadSteps() {
@@ -154,7 +125,7 @@ async function main() {
 
   if (!skipBuild || !existsSync(path.join(OUT, 'index.html'))) await build();
   if (!existsSync(path.join(OUT, 'mockServiceWorker.js'))) {
-    throw new Error('dist-e2e/ has no mockServiceWorker.js: public/ was not copied by the export');
+    throw new Error('dist-e2e/ has no mockServiceWorker.js: it is not a demo build');
   }
 
   await rm(ARTIFACTS, { recursive: true, force: true });

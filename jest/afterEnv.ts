@@ -3,6 +3,7 @@ import { resetGuestStates } from '@demo/data/guestState';
 import { server } from '@demo/node';
 import { resetDemoGuests } from '@demo/data/user';
 import { stopRecorders } from '@/testing/requests';
+import { endTestStores } from '@/testing/store';
 import { resetPlatformFakes } from './platformFakes';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -10,6 +11,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetPlatformFakes());
 
 afterEach(() => {
+  endTestStores();
   stopRecorders();
   server.resetHandlers();
   resetDemoGuests();

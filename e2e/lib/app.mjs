@@ -16,3 +16,11 @@ export const dispatch = (page, action) =>
 
 /** The app's store state, as plain data. */
 export const state = (page) => page.evaluate(() => window.__demoStore.getState());
+
+/** Signs the demo user in through the store: the code asked for, then checked. */
+export async function signIn(page) {
+  await dispatch(page, { type: 'REQUEST_PASSWORD', phone: PHONE, method: 0 });
+  await until(page, () => window.__demoStore.getState().registration.sentPassword, 'the code sent');
+  await dispatch(page, { type: 'CHECK_PASSWORD', phone: PHONE, code: CODE });
+  await until(page, () => window.__demoStore.getState().registration.isAuthorized, 'sign-in');
+}

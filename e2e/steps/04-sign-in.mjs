@@ -1,22 +1,40 @@
-// A guest signs in with the demo phone and code; the profile loads, the user stays signed in
-// across a reload (the token kept apart from the clear record), and signing out forgets them.
-import { CODE, PHONE, dispatch, state, until } from '../lib/app.mjs';
+// A guest signs in through the registration screen by typing the demo phone and code; the
+// profile loads, the user stays signed in across a reload (the token kept apart from the clear
+// record), and signing out through the personal tab's dialog forgets them.
+import { CODE, PHONE, state, until } from '../lib/app.mjs';
 
-export const name = 'a guest signs in, stays signed in after a reload, and signs out';
+export const name = 'a guest signs in on the registration screen, stays signed in, and signs out';
 
-export async function run({ page, open, expect }) {
+const visible = (locator) => locator.filter({ visible: true });
+
+export async function run({ page, open, expect, screenshot }) {
   await open('/');
 
-  await dispatch(page, { type: 'REQUEST_PASSWORD', phone: PHONE, method: 0 });
-  await until(page, () => window.__demoStore.getState().registration.sentPassword, 'the code sent');
-  await dispatch(page, { type: 'CHECK_PASSWORD', phone: PHONE, code: CODE });
-  await until(page, () => window.__demoStore.getState().registration.isValidPass, 'the code check');
-  await dispatch(page, { type: 'REQUEST_AUTHORIZATION', phone: PHONE, code: CODE });
+  await visible(page.getByText('Войти', { exact: true })).click();
+  const form = visible(page.getByTestId('scene-Вход'));
+  await expect(form, 'the sign-in scene').toBeVisible();
+  const phone = form.getByLabel('Телефон', { exact: true });
+  await phone.click();
+  // The field fills in "+7 (" on focus; the caret goes after it.
+  await expect(phone, 'the prefix on focus').toHaveAttribute('value', '+7 (');
+  await phone.press('End');
+  await phone.pressSequentially(PHONE);
+  await expect(phone, 'the masked number').toHaveAttribute('value', '+7 (900) 000-00-00');
+  await form.getByRole('button', { name: 'ПОЛУЧИТЬ КОД', exact: true }).click();
+  const code = form.getByLabel('Код', { exact: true });
+  await expect(code, 'the code field').toBeVisible();
+  await expect(form.getByText('Введите код из SMS:', { exact: true }), 'its title').toBeVisible();
+  await screenshot('registration-code');
+  await code.pressSequentially(CODE);
+
+  // The code goes at its last digit; once signed in the screen goes back to the home tab.
   await until(page, () => window.__demoStore.getState().userData.token !== '', 'the token');
-  await until(page, () => window.__demoStore.getState().registration.isAuthorized, 'sign-in');
+  await expect(
+    visible(page.getByText('Анна', { exact: true })),
+    'the name in the bar',
+  ).toBeVisible();
 
   const signedIn = await state(page);
-  expect(signedIn.userData.fio.length > 0, 'profile name loaded').toBe(true);
   const stored = await page.evaluate(() => localStorage.getItem('@Zelvato:user_data'));
   expect(typeof stored, 'user record stored').toBe('string');
   expect(stored.includes(signedIn.userData.token), 'token kept out of the clear record').toBe(
@@ -31,12 +49,31 @@ export async function run({ page, open, expect }) {
     () => window.__demoStore.getState().userData.token !== '',
     'the signed-in user after reload',
   );
-  const again = await state(page);
-  expect(again.userData.token, 'same token after reload').toBe(signedIn.userData.token);
-  await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
+  expect((await state(page)).userData.token, 'same token after reload').toBe(
+    signedIn.userData.token,
+  );
 
-  await dispatch(page, { type: 'REQUEST_TO_LOG_OUT' });
+  await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+  const personal = visible(page.getByTestId('scene-Профиль'));
+  for (const row of [
+    'Мои данные',
+    'Поделиться промокодом',
+    'История заказов',
+    'Адреса доставки',
+    'Настройка уведомлений',
+    'Правила программы',
+    'Удалить аккаунт',
+  ]) {
+    await expect(personal.getByRole('button', { name: row, exact: true }), row).toBeVisible();
+  }
+  await screenshot('personal-tab');
+
+  await personal.getByRole('button', { name: 'Выйти', exact: true }).click();
+  const dialog = page.getByTestId('alert-box');
+  await expect(dialog.getByText('Выход из учётной записи'), 'the sign-out dialog').toBeVisible();
+  await dialog.getByRole('button', { name: 'Выйти', exact: true }).click();
   await until(page, () => window.__demoStore.getState().userData.token === '', 'sign-out');
   const afterSignOut = await page.evaluate(() => localStorage.getItem('@Zelvato:user_data'));
   expect(afterSignOut, 'user record removed').toBe(null);
+  await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
 }

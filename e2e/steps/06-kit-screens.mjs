@@ -1,8 +1,8 @@
-// The title bars and the status card of the interface kit, walked as a guest and as the signed-in
-// demo user; a picture of the personal tab goes into the test output to check the look.
+// The title bars of the interface kit, walked as a guest and as the signed-in demo user, and the
+// about screen's collapsing picture header; pictures go into the test output to check the look.
 import { CODE, PHONE, dispatch, until } from '../lib/app.mjs';
 
-export const name = 'title bars open their scenes and the personal tab shows the status card';
+export const name = 'title bars open their scenes and the about screen scrolls its article';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -28,11 +28,7 @@ export async function run({ page, open, expect, screenshot }) {
 
   await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
   const personal = visible(page.getByTestId('scene-Профиль'));
-  await expect(personal.getByText('Статус: Серебряный'), 'status line').toBeVisible();
-  await expect(personal.getByText('1 250', { exact: true }), 'points pill').toBeVisible();
-  await expect(personal.getByTestId('status-bar'), 'status scale').toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await screenshot('personal-tab');
+  await expect(personal, 'the personal tab').toBeVisible();
 
   // The bell opens the featured promotions over the tab; the back arrow returns.
   await personal.getByRole('button', { name: 'Уведомления', exact: true }).click();
@@ -42,7 +38,8 @@ export async function run({ page, open, expect, screenshot }) {
 
   // The about-service article: the collapsing picture header, the HTML text and a back arrow
   // on its backdrop over the picture.
-  await personal.getByText('О СЕРВИСЕ', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Связаться', exact: true }).click();
+  await visible(page.getByText('О разработчике', { exact: true })).click();
   const about = visible(page.getByTestId('scene-О сервисе'));
   await expect(about.getByText('Olmentara Friends', { exact: true }), 'heading').toBeVisible();
   await expect(about.getByText('баллы', { exact: true }), 'bold words').toBeVisible();
@@ -73,5 +70,8 @@ export async function run({ page, open, expect, screenshot }) {
   ).toBeVisible();
   await screenshot('about-service-scrolled');
   await about.getByRole('button', { name: 'Назад', exact: true }).click();
-  await expect(personal, 'back on the personal tab again').toBeVisible();
+  await expect(
+    visible(page.getByText('О разработчике', { exact: true })),
+    'back on the contacts tab',
+  ).toBeVisible();
 }

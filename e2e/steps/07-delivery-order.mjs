@@ -1,6 +1,6 @@
 // The demo guest loads the menus, sends an order paid online, sees it among the current orders,
 // finds a delivery zone and reports the payment, all through the demo back-end.
-import { CODE, PHONE, dispatch, state, until } from '../lib/app.mjs';
+import { dispatch, signIn, state, until } from '../lib/app.mjs';
 
 export const name = 'a signed-in guest sends an order, follows it and pays for it';
 
@@ -34,10 +34,7 @@ const ORDER = {
 
 export async function run({ page, open, expect }) {
   await open('/');
-  await dispatch(page, { type: 'REQUEST_PASSWORD', phone: PHONE, method: 0 });
-  await until(page, () => window.__demoStore.getState().registration.sentPassword, 'the code sent');
-  await dispatch(page, { type: 'CHECK_PASSWORD', phone: PHONE, code: CODE });
-  await until(page, () => window.__demoStore.getState().registration.isAuthorized, 'sign-in');
+  await signIn(page);
 
   await dispatch(page, { type: 'REQUEST_DELIVERY' });
   await until(page, () => window.__demoStore.getState().delivery.data.length > 0, 'the menus');

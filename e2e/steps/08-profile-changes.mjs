@@ -1,7 +1,7 @@
 // The signed-in demo guest changes her name, adds a delivery address, writes to support, sends a
 // new picture from the browser, and opens her history and a past order; each change shows in
 // the store as the demo back-end keeps it.
-import { CODE, PHONE, dispatch, until } from '../lib/app.mjs';
+import { dispatch, signIn, until } from '../lib/app.mjs';
 
 export const name = 'the signed-in guest changes her profile, addresses, chat and picture';
 
@@ -11,11 +11,7 @@ const PICTURE =
 
 export async function run({ page, open, expect }) {
   await open('/');
-  await dispatch(page, { type: 'REQUEST_PASSWORD', phone: PHONE, method: 0 });
-  await until(page, () => window.__demoStore.getState().registration.sentPassword, 'the code sent');
-  await dispatch(page, { type: 'CHECK_PASSWORD', phone: PHONE, code: CODE });
-  await until(page, () => window.__demoStore.getState().registration.isValidPass, 'the code check');
-  await dispatch(page, { type: 'REQUEST_AUTHORIZATION', phone: PHONE, code: CODE });
+  await signIn(page);
   await until(
     page,
     () => window.__demoStore.getState().userData.other.addresses?.length === 2,

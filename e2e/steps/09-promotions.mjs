@@ -1,6 +1,6 @@
 // Which promotions list the app asks for: a guest's start asks the public list without a token;
 // once signed in, the user's own list goes out with the bearer token and fills the store.
-import { CODE, PHONE, dispatch, state, until } from '../lib/app.mjs';
+import { signIn, state, until } from '../lib/app.mjs';
 
 export const name =
   'a guest gets the public promotions, a signed-in guest the own ones with the token';
@@ -30,11 +30,8 @@ export async function run({ page, open, expect }) {
   const clientRequest = page.waitForRequest(
     (request) => new URL(request.url()).pathname === '/api/client/v1/promotions',
   );
-  await dispatch(page, { type: 'REQUEST_PASSWORD', phone: PHONE, method: 0 });
-  await until(page, () => window.__demoStore.getState().registration.sentPassword, 'the code sent');
-  await dispatch(page, { type: 'CHECK_PASSWORD', phone: PHONE, code: CODE });
+  await signIn(page);
   const signedInRequest = await clientRequest;
-  await until(page, () => window.__demoStore.getState().registration.isAuthorized, 'sign-in');
   const { userData } = await state(page);
   const headers = await signedInRequest.allHeaders();
   expect(headers.authorization, 'the user’s promotions carry the token').toBe(

@@ -2,6 +2,7 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { exposeDemoHooks } from '@demo/hook';
 import { alert } from '@/platform/alert';
 import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
@@ -14,11 +15,9 @@ splash.preventAutoHide();
 // One store for the process, created with every watcher before anything is drawn.
 export const { store } = createAppStore();
 
-// The demo preview lets the browser test put notices and dialogs straight into the store and
-// show the platform's own alert.
-if (process.env.EXPO_PUBLIC_DEMO_BACKEND === '1' && typeof window !== 'undefined') {
-  Object.assign(window, { __demoStore: store, __demoAlert: alert });
-}
+// Demo builds let the browser test put notices and dialogs straight into the store and show
+// the platform's own alert; Metro's resolver gives every other build a stand-in that does nothing.
+exposeDemoHooks(store, alert);
 
 export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);

@@ -5,10 +5,18 @@ import type { ImageSourcePropType } from 'react-native';
 import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
 import arrow from './icons/arrow.png';
+import checkbox_on from './icons/checkbox_on.png';
+import edit from './icons/edit.png';
+import history from './icons/history.png';
+import logout from './icons/logout.png';
+import profile_delete from './icons/profile_delete.png';
+import promocode from './icons/promocode.png';
+import rules from './icons/rules.png';
+import starsPromoLeft from './icons/starsPromoLeft.png';
+import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
 import days from './icons/days.png';
 import dislike from './icons/dislike.png';
-import history from './icons/history.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
 import menu from './icons/menu.png';
@@ -33,10 +41,18 @@ type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
 export const icons = {
   arrow,
+  checkbox_on,
+  edit,
+  history,
+  logout,
+  profile_delete,
+  promocode,
+  rules,
+  starsPromoLeft,
+  starsPromoRight,
   contacts,
   days,
   dislike,
-  history,
   instagram,
   like,
   menu,

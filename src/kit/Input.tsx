@@ -100,7 +100,9 @@ const styles = createStyle({
     borderWidth: 1,
     pointerEvents: 'none',
   },
+  // Taps on the placeholder reach the field under it.
   placeholderBox: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     bottom: normalize(3),

@@ -44,3 +44,25 @@ export function recordRequests() {
     stop,
   };
 }
+
+/**
+ * Resolves once the demo back-end has answered `count` requests to `path` made from now on,
+ * and the app has had its turn to act on the replies. Start it before the dispatch; a test
+ * that asserts that nothing happened waits on this, never on a fixed sleep.
+ */
+export function whenAnswered(path: string, count = 1): Promise<void> {
+  let seen = 0;
+  return new Promise<void>((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== path || ++seen < count) return;
+      server.events.removeListener('request:end', listener);
+      resolve();
+    };
+    server.events.on('request:end', listener);
+  }).then(afterReplies);
+}
+
+/** The reply's body is read and the tasks waiting on it run their next steps. */
+async function afterReplies() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -34,6 +34,3 @@ export function answer(address: string, body: JsonBodyType, status = 200) {
 export function fail(address: string) {
   server.use(http.get(address, () => HttpResponse.error()));
 }
-
-/** Lets writes started without waiting land. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

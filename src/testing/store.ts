@@ -3,13 +3,30 @@ import type { Middleware } from 'redux';
 import { createAppStore } from '@/core/store/createStore';
 import type { AnyAction } from '@/core/store/types';
 
+// Stores of the running test; their sagas end with the test (endTestStores, after each test).
+const running = new Set<() => void>();
+
+/** Ends every test store's sagas and keeps its tasks left over from reaching the store. */
+export function endTestStores(): void {
+  for (const end of [...running]) end();
+}
+
 export function createTestStore() {
   const actions: AnyAction[] = [];
+  let ended = false;
   const recorder: Middleware = () => (next) => (action) => {
+    // A detached task that outlives its test puts into nothing.
+    if (ended) return action;
     actions.push(action as AnyAction);
     return next(action);
   };
   const { store, task } = createAppStore([recorder]);
+  const end = () => {
+    running.delete(end);
+    ended = true;
+    if (task.isRunning()) task.cancel();
+  };
+  running.add(end);
   const types = () => actions.map((a) => a.type);
   const ofType = (type: string) => actions.filter((a) => a.type === type);
   return { store, task, actions, types, ofType, told: () => told(actions) };

@@ -13,12 +13,13 @@ export const kitColors = {
   toggleOn: on,
 };
 
+// Paper's own check box and radio button read these two; the ripple and the toggles' on-colour
+// have no theme key, so the kit's CheckBox, RadioButton and IconToggle set them.
 export const kitTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
     primary: kitColors.on,
     onSurfaceVariant: kitColors.offBorder,
-    secondaryContainer: kitColors.ripple,
   },
 };

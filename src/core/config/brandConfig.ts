@@ -113,7 +113,7 @@ export const BrandConfig: BrandConfigRecord = {
   AppleAppID: '1493017722',
   GooglePackageName: 'ru.olmentara.friends',
   appmetricaKey: '3f6c2a1e-8b4d-4e7a-9c15-2d7e8f90ab34',
-  cloudPaymentsId: 'pk_5e1b7a0c4d93f28e6a1c0b7d9e42f15',
+  cloudPaymentsId: 'pk_5e1b7a0c4d93f28e6a1c0b7d9e42f',
   deepLinks: 'olmentara://',
   tripAdvisorLink: '',
 

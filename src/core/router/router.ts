@@ -74,16 +74,20 @@ export const router = {
     });
   },
 
-  /** Shows a tab, leaving the pushed scenes above the tab bar. */
+  /**
+   * Shows a tab: back to the one tab bar (the scenes pushed above it go), then that tab. Only
+   * when a reset left no tab bar in the stack is one opened.
+   */
   jump(tab: string, params?: Params) {
     whenReady(() => {
       const state = navigationRef.getRootState();
-      const onTabbar = state?.routes[state.index ?? 0]?.name === TABBAR;
+      const routes = state?.routes ?? [];
+      const onTabbar = routes[state?.index ?? 0]?.name === TABBAR;
+      const route = tabbarRoute(tab, params);
       if (onTabbar) navigationRef.dispatch(TabActions.jumpTo(tab, packParams(params)));
-      else {
-        const route = tabbarRoute(tab, params);
-        navigationRef.dispatch(CommonActions.navigate(route.name, route.params));
-      }
+      else if (routes.some((r) => r.name === TABBAR)) {
+        navigationRef.dispatch(StackActions.popTo(TABBAR, route.params));
+      } else navigationRef.dispatch(CommonActions.navigate(route.name, route.params));
     });
   },
 

@@ -1,11 +1,12 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ComponentType } from 'react';
-import {
-  AboutPlaceholder,
-  PersonalPlaceholder,
-  placeholderScreen,
-  tabPlaceholder,
-} from '@/core/screens/PlaceholderScreen';
+import { placeholderScreen, tabPlaceholder } from '@/core/screens/PlaceholderScreen';
+import { ContainerAboutService } from '@/screens/account/about';
+import { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
+import { ContainerArticle } from '@/screens/account/article';
+import { ContainerPersonal } from '@/screens/account/personal';
+import { ContainerRegistration } from '@/screens/account/registration';
+import { ContainerRules } from '@/screens/account/rules';
 import { Home } from '@/screens/loyalty/home';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
@@ -46,8 +47,12 @@ const titles: Record<TabKey | StackKey, string> = {
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   home: Home,
-  personal: PersonalPlaceholder,
-  about_service: AboutPlaceholder,
+  personal: ContainerPersonal,
+  about_service: ContainerAboutService,
+  rules: ContainerRules,
+  article: ContainerArticle,
+  registration: ContainerRegistration,
+  confirmationOfChange: ContainerConfirmationOfChange,
 };
 
 function screensFor<K extends TabKey | StackKey>(

@@ -1,6 +1,5 @@
 // Sign-out: tell the back-end, forget the user on the phone, reload the public data.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { removeUserRecord } from '@/service/userData/storedUser';
 import { router } from '@/core/router/router';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { systemError } from '@/core/store/actions';
@@ -9,21 +8,19 @@ import { CLIENT, SOMETHING_WRONG, apiUrl, bearer } from '@/service/http';
 import { requestOffers } from '@/service/promotions/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
 import { userData } from '@/service/userData/selectors';
-import { awaitSaveTurn, type Release } from '@/service/userData/saveQueue';
+import { endSession } from '@/service/userData/session';
 import { removeVisitRecord } from '@/service/userData/visitRecord';
 import { logOutFailed, logOutSuccess } from './creators';
 
 const HOME_DELAY = 500;
 
-// Takes its turn behind profile saves still running, so none of them writes the record back.
+// Ends the session first, so no profile save of the guest still running writes the record
+// back; the removal waits only for a write already under way, never for a download.
 function* forgetUser() {
-  const release: Release = yield call(awaitSaveTurn);
   try {
-    yield call(removeUserRecord);
+    yield call(endSession);
   } catch (error) {
     console.warn('User record could not be removed:', (error as Error)?.message);
-  } finally {
-    release();
   }
 }
 

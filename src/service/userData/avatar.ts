@@ -1,19 +1,42 @@
 // The guest's picture kept as one file in the documents directory, named by the back-end.
 import { Platform } from 'react-native';
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put, race } from 'redux-saga/effects';
 import { files, type DownloadResult } from '@/platform/files';
 import { systemNotification } from '@/core/store/actions';
+import type { UserRecord } from '@/core/types';
+import { isCurrent, type Session } from './session';
 
 export const AVATAR_FILES_FAILED = 'Не удалось удалить старые файлы';
-export const FALLBACK_AVATAR_NAME = 'avatar.jpg';
+// A stalled download must not hold the profile save (and its turn) for ever.
+export const AVATAR_DOWNLOAD_TIMEOUT = 30_000;
 
 const lastPart = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 const onlyDots = (name: string) => /^\.*$/.test(name);
 
-/** The name comes from the back-end: only safe characters, and never "." or "..". */
+/** A short FNV-1a hash of the address, so names that lost characters stay apart. */
+function shortHash(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+/**
+ * The name comes from the back-end: only safe characters, and never "." or "..". A name that
+ * lost characters on the way gets a hash of the whole address, since ".../фото.jpg" and
+ * ".../.jpg" would otherwise be one file.
+ */
 export function avatarFileName(address: string): string {
-  const name = lastPart(address).replace(/[^A-Za-z0-9._-]/g, '');
-  return onlyDots(name) ? FALLBACK_AVATAR_NAME : name;
+  const raw = lastPart(address);
+  const name = raw.replace(/[^A-Za-z0-9._-]/g, '');
+  if (name === raw && !onlyDots(name)) return name;
+  const dot = name.lastIndexOf('.');
+  // Sign-out deletes the pictures by their extension, so a name without one takes ".jpg".
+  const ext = dot >= 0 && dot < name.length - 1 ? name.slice(dot) : '.jpg';
+  const stem = (dot >= 0 ? name.slice(0, dot) : name).replace(/^\.+/, '');
+  return `${stem || 'avatar'}-${shortHash(address)}${ext}`;
 }
 
 /** True for a file directly inside `dir`; nothing else may be written or deleted. */
@@ -34,21 +57,37 @@ export function* deleteQuietly(path: string) {
 }
 
 /**
- * The avatar path after a profile reply whose `avatar` is `address`; undefined keeps the
- * path held. On web (no documents directory) the picture's web address is kept instead.
+ * The avatar path after a profile reply whose `avatar` is `address`, over the slice held;
+ * undefined keeps the path held. The picture is the same when the profile's address is, so
+ * a file is fetched only for a new address. On web (no documents directory) the picture's web
+ * address is kept instead. A download that outlives the session is thrown away.
  */
-export function* avatarAfterReply(address: unknown, current: string) {
+export function* avatarAfterReply(
+  address: unknown,
+  slice: Pick<UserRecord, 'avatar' | 'other'>,
+  started: Session,
+) {
+  const current = slice.avatar ?? '';
   if (typeof address !== 'string' || address === '') return undefined;
   const dir = files.documentDirectory();
   if (!dir) return address === current ? undefined : address;
 
+  if (current && slice.other?.avatar === address) return undefined;
   const name = avatarFileName(address);
   const currentName = current ? lastPart(current) : '';
-  if (name === currentName) return undefined;
 
   const toPath = dir + name;
   try {
-    const result: DownloadResult = yield call([files, files.download], address, toPath);
+    const { result }: { result?: DownloadResult } = yield race({
+      result: call([files, files.download], address, toPath),
+      timeout: delay(AVATAR_DOWNLOAD_TIMEOUT),
+    });
+    if (!result) throw new Error('Avatar download timed out');
+    if (!isCurrent(started)) {
+      // Signed out meanwhile: the picture is no longer anybody's.
+      if (toPath !== current) yield* deleteQuietly(toPath);
+      return undefined;
+    }
     if (!isSuccess(result.status)) {
       // The error page landed in the file: it is no picture, and the old one stays.
       yield* deleteQuietly(toPath);

@@ -5,7 +5,7 @@ import { isProfileReply } from '@/core/functions/guards';
 import { systemError, systemNotification } from '@/core/store/actions';
 import { files } from '@/platform/files';
 import { ACCEPT_JSON_SEMI, CLIENT, multipartRequest, request } from '@/service/http';
-import { FALLBACK_AVATAR_NAME, isInside } from './avatar';
+import { isInside } from './avatar';
 import { clientHeaders } from './clientHeaders';
 import {
   errorChangeUserData,
@@ -15,6 +15,9 @@ import {
 } from './creators';
 import { SAVE_FAILED, storeOrTell } from './profileChanges';
 import { transformToSave } from './userRecord';
+
+// The name a picked picture goes up under when the picker gives none.
+const UPLOAD_NAME = 'avatar.jpg';
 
 const AVATAR_PATH = `${CLIENT}/me/avatar`;
 type NativePart = { uri: string; name: string; type: string };
@@ -27,7 +30,7 @@ async function webFile(photo: AvatarPhoto, name: string): Promise<File> {
 
 export function* uploadAvatarImage(action: ReturnType<typeof changeAvatar>) {
   const photo: AvatarPhoto = action.photo ?? { uri: '' };
-  const name = photo.name || FALLBACK_AVATAR_NAME;
+  const name = photo.name || UPLOAD_NAME;
   let part: File | NativePart;
   if (Platform.OS === 'web') {
     try {

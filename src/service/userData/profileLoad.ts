@@ -17,6 +17,7 @@ import {
 } from '@/service/http';
 import { requestOffers } from '@/service/promotions/creators';
 import { valuesFromLocalStorage, type StoredRecords } from './creators';
+import { currentSession, isCurrent } from './session';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';
 import { holdsVisit, isEmptyVisit, receiveVisit, removeVisitRecord } from './visitRecord';
@@ -37,6 +38,8 @@ export function* fetchInformation(action: AnyAction) {
   const token: string | undefined = action.token;
   const local: Partial<StoredRecords> | undefined = action.local_info;
   const auth = bearer(token);
+  // A sign-out while this load runs wins: what the load brings back is the signed-out guest's.
+  const started = currentSession();
   try {
     const [profile, addresses, visit]: ApiResult[] = yield all([
       call(fetchApi, apiUrl(withQuery(`${CLIENT}/me`, [['app', BrandConfig.appId]])), {
@@ -48,7 +51,9 @@ export function* fetchInformation(action: AnyAction) {
       call(fetchApi, apiUrl(VISIT_PATH), visitRequest(token)),
     ]);
 
-    if (profile.error !== undefined) {
+    if (!isCurrent(started)) {
+      // Nothing of it reaches the store or the phone.
+    } else if (profile.error !== undefined) {
       // Offline: the records read from the phone stand in for the reply.
       yield put(
         valuesFromLocalStorage({
@@ -62,9 +67,11 @@ export function* fetchInformation(action: AnyAction) {
       // Without a list the profile carries no addresses, so the ones held stay.
       if (ok(addresses) && Array.isArray(addresses.data)) data.addresses = addresses.data;
       else delete data.addresses;
-      yield* transformToSave({ data });
-      yield* storeVisit(visit, local);
-      yield put(requestOffers(token));
+      yield* transformToSave({ data }, started);
+      if (isCurrent(started)) {
+        yield* storeVisit(visit, local);
+        yield put(requestOffers(token));
+      }
     } else if (profile.status === 401) {
       yield put(requestOffers());
     }

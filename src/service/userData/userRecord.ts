@@ -1,6 +1,5 @@
 // The one step through which every profile reply reaches the user slice and the phone.
 import { call, put, select } from 'redux-saga/effects';
-import { writeUserRecord } from '@/service/userData/storedUser';
 import type { AnyAction } from '@/core/store/types';
 import type { ProfileRecord, UserRecord } from '@/core/types';
 import { isRecord } from '@/core/functions/guards';
@@ -9,6 +8,7 @@ import { avatarAfterReply } from './avatar';
 import { receiveUserData } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';
 import { userData } from './selectors';
+import { currentSession, isCurrent, writeIfCurrent, type Session } from './session';
 
 export type NewFields = Partial<UserRecord>;
 type FieldsStep = Generator<unknown, NewFields, unknown>;
@@ -21,9 +21,13 @@ const isStep = (value: NewFields | FieldsStep): value is FieldsStep =>
 /**
  * Lays the new fields over the slice, writes the result to the phone and then puts
  * `RECEIVE_USER_DATA`. Saves take turns, so a second one starts from the first one's result.
- * A failed write throws before anything is put: the slice keeps its values.
+ * A failed write throws before anything is put: the slice keeps its values. Work of a session
+ * that sign-out has ended since `started`, or a save with nobody signed in, changes nothing.
  */
-export function* saveNewUserData(update: NewFields | FieldsBuilder) {
+export function* saveNewUserData(
+  update: NewFields | FieldsBuilder,
+  started: Session = currentSession(),
+) {
   const release: Release = yield call(awaitSaveTurn);
   try {
     const slice: UserRecord = yield select(userData);
@@ -33,8 +37,9 @@ export function* saveNewUserData(update: NewFields | FieldsBuilder) {
     const record: NewFields = { ...kept, ...fields };
     // A reply without status levels keeps the levels held, on the phone as in the slice.
     if (isRecord(fields.other)) record.other = withLevels(fields.other, slice.other);
-    // Nobody signed in (a save that outlived a sign-out): nothing belongs on the phone.
-    if (record.token) yield call(writeUserRecord, record);
+    if (!record.token) return;
+    const wrote: boolean = yield call(writeIfCurrent, started, record);
+    if (!wrote || !isCurrent(started)) return;
     yield put(receiveUserData(fields));
   } finally {
     release();
@@ -44,7 +49,7 @@ export function* saveNewUserData(update: NewFields | FieldsBuilder) {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Stores a profile reply: name, balance, profile, token and avatar file. */
-export function* transformToSave(reply: { data: unknown }) {
+export function* transformToSave(reply: { data: unknown }, started = currentSession()) {
   const profile = reply.data;
   if (!isRecord(profile)) throw new Error('The profile reply is not a record');
   yield* saveNewUserData(function* build(slice) {
@@ -58,10 +63,10 @@ export function* transformToSave(reply: { data: unknown }) {
     };
     if (profile.pointbalans !== undefined) fields.pointbalans = profile.pointbalans as number;
     if (typeof profile.token === 'string' && profile.token !== '') fields.token = profile.token;
-    const avatar: string | undefined = yield* avatarAfterReply(profile.avatar, slice.avatar);
+    const avatar: string | undefined = yield* avatarAfterReply(profile.avatar, slice, started);
     if (avatar !== undefined) fields.avatar = avatar;
     return fields;
-  });
+  }, started);
 }
 
 /** `TO_SAVE`: a changed points balance, in the record and in its profile alike. */

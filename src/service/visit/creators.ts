@@ -24,7 +24,7 @@ import type { VisitChange, VisitReply } from './records';
 export type LeaveParams = { type?: 'del' | 'points' | 'money' | string };
 
 /** `table_id` is the table's id as read from its QR code. */
-export function requestAuthInRestaurant(table_id: string) {
+export function requestAuthInRestaurant(table_id: number | string) {
   return { type: AUTH_IN_RESTAURANT, table_id } as const;
 }
 

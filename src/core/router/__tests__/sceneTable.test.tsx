@@ -2,7 +2,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SceneTable, stackOptions } from '@/core/router/SceneTable';
 import { STACK_KEYS, TAB_KEYS, VERTICAL_KEYS } from '@/core/router/scenes';
-import { resetRouterForTests, router } from '@/core/router/router';
+import { navigationRef, resetRouterForTests, router } from '@/core/router/router';
 import { SceneServicesContext, withScene } from '@/core/router/sceneServices';
 import { packParams, unpackParams } from '@/core/router/callbackRegistry';
 import { renderWithStore } from '@/testing/render';
@@ -75,6 +75,38 @@ describe('scene table', () => {
     expect(router.currentScene()).toBe('serviceScreen');
     act(() => router.reset('home'));
     expect(router.currentScene()).toBe('_home');
+  });
+
+  const rootStack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+  test.each([
+    ['a jump', () => router.jump('delivery', { from: 'link' })],
+    ['opening a tab', () => router.open('delivery', { from: 'link' })],
+  ])('%s from pushed scenes returns to the one tab bar', async (_name, jump) => {
+    renderTable();
+    await screen.findByTestId('scene-Главная');
+    act(() => router.open('offers', { featured: true }));
+    act(() => router.open('status'));
+    await screen.findByTestId('scene-Статусы');
+
+    act(() => jump());
+    expect(rootStack()).toEqual(['tabbar']);
+    expect(router.currentScene()).toBe('_delivery');
+    expect(navigationRef.getCurrentRoute()!.params).toEqual({ from: 'link' });
+    // Each tab screen is mounted once, and back goes to the first tab, not to a pushed scene.
+    expect(screen.getAllByTestId('scene-Главная', { includeHiddenElements: true })).toHaveLength(1);
+    act(() => router.back());
+    expect(router.currentScene()).toBe('_home');
+    expect(rootStack()).toEqual(['tabbar']);
+  });
+
+  it('a jump after the stack was reset to a service scene brings the tab bar back', async () => {
+    renderTable();
+    await screen.findByTestId('scene-Главная');
+    act(() => router.reset('serviceScreen', { _paramsResponse: { text: 'x' } }));
+    act(() => router.jump('home'));
+    expect(router.currentScene()).toBe('_home');
+    expect(rootStack().filter((name) => name === 'tabbar')).toHaveLength(1);
   });
 
   it('runs calls made before the navigator is ready once it is', async () => {

@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { links as demoLinks } from '@demo/data/links';
-import { recordRequests } from '@/testing/requests';
+import { recordRequests, whenAnswered } from '@/testing/requests';
 import { createTestStore, told, waitUntil } from '@/testing/store';
 import {
   receiveArticle,
@@ -16,8 +16,6 @@ const ARTICLE = api('/api/public/v1/articles/:slug');
 
 const held = [{ built_in_img: 'booking', title: 'Бронь', link: 'https://example.ru/booking' }];
 const heldArticle = { slug: 'rules', title: 'Правила', text: '<p>Старые правила</p>' };
-
-const settle = () => delay(60);
 
 describe('links', () => {
   it('stores the list and asks with a bare GET', async () => {
@@ -80,11 +78,11 @@ describe('links', () => {
         return HttpResponse.json([{ title: 'Второй', link: 'https://b.ru' }]);
       }),
     );
+    const answered = whenAnswered('/api/public/v1/links', 2);
     const { store, ofType } = createTestStore();
     store.dispatch(requestLinks());
     store.dispatch(requestLinks());
-    await waitUntil(() => ofType('RECEIVE_LINKS').length === 1);
-    await settle();
+    await answered;
     expect(calls).toBe(2);
     expect(ofType('RECEIVE_LINKS')).toHaveLength(1);
     expect(store.getState().links.data).toEqual([{ title: 'Второй', link: 'https://b.ru' }]);
@@ -189,11 +187,11 @@ describe('articles', () => {
       }),
     );
     const requests = recordRequests();
+    const answered = whenAnswered('/api/public/v1/articles/rules');
     const { store, ofType } = createTestStore();
     store.dispatch(requestArticle('rules'));
     store.dispatch(requestArticle('user-agreement'));
-    await waitUntil(() => ofType('RECEIVE_ARTICLE').length === 1);
-    await settle();
+    await answered;
     expect(requests.paths()).toHaveLength(2);
     expect(ofType('RECEIVE_ARTICLE')).toHaveLength(1);
     expect(Object.keys(store.getState().articles.articles)).toEqual(['user-agreement']);

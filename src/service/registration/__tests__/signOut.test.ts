@@ -7,9 +7,10 @@ import { writeUserRecord } from '@/service/userData/storedUser';
 import { router } from '@/core/router/router';
 import { logOutForce } from '@/core/store/actions';
 import { recordRequests } from '@/testing/requests';
-import { secureToken, storedUserJson, storedVisit, VISIT_KEY } from '@/testing/service';
+import { PROFILE, secureToken, storedUserJson, storedVisit, VISIT_KEY } from '@/testing/service';
+import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
 import { advanceUntil, createTestStore, told, waitUntil } from '@/testing/store';
-import { receiveUserData } from '@/service/userData/creators';
+import { receiveUserData, requestInformation } from '@/service/userData/creators';
 import { requestToLogOut } from '@/service/registration/creators';
 
 const LOGOUT = api('/api/client/v1/logout');
@@ -110,7 +111,7 @@ it('quick forced logouts end in one sign-out, and its home tab still opens', asy
   expect(opened.mock.calls).toEqual([['home']]);
 });
 
-it('a profile save still running when the guest signs out does not bring the record back', async () => {
+it('a balance save writing when the guest signs out lands before the removal, not after', async () => {
   const test = await signedIn();
   // The balance save waits on a slow phone write while the sign-out comes in.
   const write = AsyncStorage.setItem as jest.Mock;
@@ -127,13 +128,88 @@ it('a profile save still running when the guest signs out does not bring the rec
   test.store.dispatch(requestToLogOut());
   await waitUntil(() => test.ofType('LOG_OUT_SUCCESS').length === 1);
   finishWrite();
-  await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 2);
-  await delay(20);
+  await waitUntil(() => (AsyncStorage.removeItem as jest.Mock).mock.calls.length >= 2);
+  await waitUntil(() => secureToken() === undefined);
+  expect(await storedUserJson()).toBeNull();
+  expect(test.store.getState().userData.pointbalans).not.toBe(150);
+
+  // A balance save that comes after the sign-out changes nothing: the next sign-in's profile,
+  // queued behind it, is the next thing to reach the store.
+  const before = test.actions.length;
+  const loaded = jest.fn();
+  test.store.dispatch({ type: 'TO_SAVE', balance: 10 });
+  test.store.dispatch(requestInformation({ token: DEMO_TOKEN, callback: loaded }));
+  await waitUntil(() => loaded.mock.calls.length === 1);
+  const received = test.actions.slice(before).filter((a) => a.type === 'RECEIVE_USER_DATA');
+  expect(received).toHaveLength(1);
+  expect(received[0].data.token).toBe(DEMO_TOKEN);
+  expect(test.store.getState().userData.pointbalans).toBe(demoGuestProfile.pointbalans);
+});
+
+/** A profile reply held back until `answer()` is called. */
+function heldProfile() {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.get(PROFILE, async () => {
+      await answered;
+      return HttpResponse.json(demoGuestProfile);
+    }),
+  );
+  return { answer: () => answer() };
+}
+
+it('a profile load still running when the guest signs out changes nothing when it ends', async () => {
+  const profile = heldProfile();
+  const requests = recordRequests();
+  const test = await signedIn();
+  const loaded = jest.fn();
+  test.store.dispatch(requestInformation({ token: 'user-token', callback: loaded }));
+  await waitUntil(() => requests.find('/api/client/v1/me') !== undefined);
+  test.store.dispatch(requestToLogOut());
+  await waitUntil(() => test.ofType('LOG_OUT_SUCCESS').length === 1);
+  const afterSignOut = test.actions.length;
+
+  profile.answer();
+  await waitUntil(() => loaded.mock.calls.length === 1);
+  await waitUntil(() => secureToken() === undefined);
+  const later = test.types().slice(afterSignOut);
+  expect(later).not.toContain('RECEIVE_USER_DATA');
+  expect(later).not.toContain('VALUES_FROM_LOCAL_STORAGE');
+  expect(test.ofType('REQUEST_OFFERS').map((a) => a.token)).toEqual([undefined]);
+  expect(test.store.getState().userData.token).toBe('');
+  expect(await storedUserJson()).toBeNull();
+  expect(await storedVisit()).toBeNull();
+});
+
+it('a stalled avatar download neither holds up the removal nor brings the guest back', async () => {
+  const profile = heldProfile();
+  let finishDownload: () => void = () => undefined;
+  const download = files.download;
+  jest
+    .spyOn(files, 'download')
+    .mockImplementationOnce(
+      (url, toPath) =>
+        new Promise((resolve) => (finishDownload = () => resolve(download(url, toPath)))),
+    );
+  const test = await signedIn();
+  const loaded = jest.fn();
+  test.store.dispatch(requestInformation({ token: 'user-token', callback: loaded }));
+  profile.answer();
+  await waitUntil(() => (files.download as jest.Mock).mock.calls.length === 1);
+
+  test.store.dispatch(requestToLogOut());
+  // The record and the token are gone while the download still hangs.
+  await waitUntil(() => secureToken() === undefined);
+  await waitUntil(() => test.ofType('LOG_OUT_SUCCESS').length === 1);
+  expect(await storedUserJson()).toBeNull();
+
+  finishDownload();
+  await waitUntil(() => loaded.mock.calls.length === 1);
+  expect(test.ofType('RECEIVE_USER_DATA')).toHaveLength(1);
+  expect(test.store.getState().userData.token).toBe('');
   expect(await storedUserJson()).toBeNull();
   expect(secureToken()).toBeUndefined();
-
-  // A save that starts after the sign-out writes nothing either.
-  test.store.dispatch({ type: 'TO_SAVE', balance: 10 });
-  await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 3);
-  expect(await storedUserJson()).toBeNull();
+  // The picture of the signed-out guest is not kept either.
+  await waitUntil(() => files.stored().length === 0);
 });

@@ -6,7 +6,7 @@ import { files } from '@/platform/files/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { defaultStatusLevel } from '@/core/store/reducers/userData';
 import { recordRequests } from '@/testing/requests';
-import { createTestStore, told, waitUntil } from '@/testing/store';
+import { createTestStore, flush, told, waitUntil } from '@/testing/store';
 import {
   receiveUserData,
   requestInformation,
@@ -21,7 +21,6 @@ import {
   answer,
   fail,
   secureToken,
-  settle,
   storedUserJson,
   storedVisit,
 } from '@/testing/service';
@@ -40,7 +39,8 @@ async function load(
     requestInformation({ token: DEMO_TOKEN, callback, action: AUTH_SUCCESS, ...args }),
   );
   await waitUntil(() => callback.mock.calls.length === 1);
-  await settle();
+  // The visit record is written without waiting: let that land too.
+  await flush();
   return callback;
 }
 
@@ -336,7 +336,7 @@ describe('latest only', () => {
     test.store.dispatch(requestInformation({ token: DEMO_TOKEN, callback: second }));
     await waitUntil(() => second.mock.calls.length === 1);
     release();
-    await settle();
+    await flush();
     expect(first).not.toHaveBeenCalled();
     expect(test.ofType('RECEIVE_USER_DATA')).toHaveLength(1);
     expect(test.store.getState().userData.token).toBe(DEMO_TOKEN);

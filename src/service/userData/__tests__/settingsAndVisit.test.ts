@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { settings as demoSettings } from '@demo/data/settings';
 import { DEMO_TOKEN } from '@demo/data/user';
 import { device } from '@/platform/device/fake';
 import { files } from '@/platform/files/fake';
-import { recordRequests } from '@/testing/requests';
-import { VISIT, VISIT_KEY, answer, fail, settle, storedVisit } from '@/testing/service';
-import { createTestStore, told, waitUntil } from '@/testing/store';
+import { recordRequests, whenAnswered } from '@/testing/requests';
+import { VISIT, VISIT_KEY, answer, fail, storedVisit } from '@/testing/service';
+import { createTestStore, flush, told, waitUntil } from '@/testing/store';
 import { requestSettings, requestVisit } from '@/service/userData/creators';
 import { checkVisit } from '@/service/userData/visit';
 
 const SETTINGS = api('/api/public/v1/settings');
+const VISIT_PATH = '/api/client/v1/visit';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -67,20 +68,20 @@ describe('visit load', () => {
 
   it('a visit is stored with isAuth and saved', async () => {
     answer(VISIT, openVisit);
+    const answered = whenAnswered(VISIT_PATH);
     const test = createTestStore();
     test.store.dispatch(requestVisit({ token: DEMO_TOKEN }));
-    await waitUntil(() => test.ofType('VALUES_FROM_LOCAL_STORAGE').length === 1);
-    await settle();
+    await answered;
     expect(test.store.getState().visit).toMatchObject({ ...openVisit, isAuth: true });
     expect(await storedVisit()).toEqual({ ...openVisit, isAuth: true });
   });
 
   it('an empty reply ends the visit on the phone and in the slice', async () => {
     await AsyncStorage.setItem(VISIT_KEY, JSON.stringify({ ...openVisit, isAuth: true }));
+    const answered = whenAnswered(VISIT_PATH);
     const test = createTestStore();
     test.store.dispatch(requestVisit({ token: DEMO_TOKEN }));
-    await waitUntil(() => test.ofType('LOG_OUT_FROM_RESTAURANT_SUCCESS').length === 1);
-    await settle();
+    await answered;
     expect(typeof test.ofType('LOG_OUT_FROM_RESTAURANT_SUCCESS')[0].receivedAt).toBe('number');
     expect(await storedVisit()).toBeNull();
   });
@@ -89,14 +90,24 @@ describe('visit load', () => {
     ['a transport failure', () => fail(VISIT)],
     ['a 401', () => answer(VISIT, { message: 'Требуется авторизация' }, 401)],
     ['a 500', () => answer(VISIT, { message: 'нет' }, 500)],
+    [
+      'a 500 that comes late',
+      () =>
+        server.use(
+          http.get(VISIT, async () => {
+            await delay(80);
+            return HttpResponse.json({ message: 'нет' }, { status: 500 });
+          }),
+        ),
+    ],
   ])('%s changes and shows nothing', async (_name, breakIt) => {
     const stored = { ...openVisit, isAuth: true };
     await AsyncStorage.setItem(VISIT_KEY, JSON.stringify(stored));
     breakIt();
+    const answered = whenAnswered(VISIT_PATH);
     const test = createTestStore();
     test.store.dispatch(requestVisit({ token: DEMO_TOKEN }));
-    await settle();
-    await settle();
+    await answered;
     expect(test.types()).toEqual(['REQUEST_VISIT']);
     expect(await storedVisit()).toEqual(stored);
   });
@@ -122,7 +133,7 @@ describe('picture files on sign-out', () => {
     );
     const test = createTestStore();
     test.store.dispatch({ type: 'LOG_OUT_SUCCESS' });
-    await settle();
+    await waitUntil(() => files.stored().length === 3);
     expect(files.stored()).toEqual([
       'file:///docs/avatar-anna.svg',
       'file:///docs/jpg',
@@ -135,7 +146,8 @@ describe('picture files on sign-out', () => {
     files.failNext('list', new Error('denied'));
     const test = createTestStore();
     test.store.dispatch({ type: 'LOG_OUT_SUCCESS' });
-    await settle();
+    // No request here: the listing is the task's only wait.
+    await flush();
     expect(files.stored()).toEqual(['file:///docs/me.jpg']);
     expect(told(test.actions)).toEqual([]);
   });

@@ -16,7 +16,6 @@ import {
   USER_KEY,
   answer,
   secureToken,
-  settle,
   storedUserJson,
 } from '@/testing/service';
 
@@ -136,7 +135,6 @@ describe('saves that run side by side', () => {
 
     finishDownload();
     await waitUntil(() => test.ofType('RECEIVE_USER_DATA').length === 3);
-    await settle();
     const slice = test.store.getState().userData;
     expect(slice).toMatchObject({
       pointbalans: 150,
