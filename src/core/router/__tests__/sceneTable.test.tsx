@@ -57,7 +57,7 @@ describe('scene table', () => {
 
   it('shows the home tab first and reports scenes by key', async () => {
     renderTable();
-    expect(await screen.findByTestId('scene-Главная')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(router.currentScene()).toBe('_home');
 
     act(() => router.open('offers', { featured: true }));
@@ -84,7 +84,7 @@ describe('scene table', () => {
     ['opening a tab', () => router.open('delivery', { from: 'link' })],
   ])('%s from pushed scenes returns to the one tab bar', async (_name, jump) => {
     renderTable();
-    await screen.findByTestId('scene-Главная');
+    await screen.findByTestId('home-screen');
     act(() => router.open('offers', { featured: true }));
     act(() => router.open('status'));
     await screen.findByTestId('scene-Статусы');
@@ -94,7 +94,7 @@ describe('scene table', () => {
     expect(router.currentScene()).toBe('_delivery');
     expect(navigationRef.getCurrentRoute()!.params).toEqual({ from: 'link' });
     // Each tab screen is mounted once, and back goes to the first tab, not to a pushed scene.
-    expect(screen.getAllByTestId('scene-Главная', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('home-screen', { includeHiddenElements: true })).toHaveLength(1);
     act(() => router.back());
     expect(router.currentScene()).toBe('_home');
     expect(rootStack()).toEqual(['tabbar']);
@@ -102,7 +102,7 @@ describe('scene table', () => {
 
   it('a jump after the stack was reset to a service scene brings the tab bar back', async () => {
     renderTable();
-    await screen.findByTestId('scene-Главная');
+    await screen.findByTestId('home-screen');
     act(() => router.reset('serviceScreen', { _paramsResponse: { text: 'x' } }));
     act(() => router.jump('home'));
     expect(router.currentScene()).toBe('_home');
