@@ -8,6 +8,7 @@ import { ContainerPersonal } from '@/screens/account/personal';
 import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
 import { Home } from '@/screens/loyalty/home';
+import { ContainerOffer } from '@/screens/loyalty/offer';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -47,6 +48,7 @@ const titles: Record<TabKey | StackKey, string> = {
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   home: Home,
+  offer: ContainerOffer,
   personal: ContainerPersonal,
   about_service: ContainerAboutService,
   rules: ContainerRules,
