@@ -9,6 +9,7 @@ import { ContainerRegistration } from '@/screens/account/registration';
 import { ContainerRules } from '@/screens/account/rules';
 import { Home } from '@/screens/loyalty/home';
 import { ContainerOffer } from '@/screens/loyalty/offer';
+import { ContainerOffers } from '@/screens/loyalty/offers';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -49,6 +50,7 @@ const titles: Record<TabKey | StackKey, string> = {
 const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   home: Home,
   offer: ContainerOffer,
+  offers: ContainerOffers,
   personal: ContainerPersonal,
   about_service: ContainerAboutService,
   rules: ContainerRules,

@@ -61,7 +61,7 @@ describe('scene table', () => {
     expect(router.currentScene()).toBe('_home');
 
     act(() => router.open('offers', { featured: true }));
-    expect(await screen.findByTestId('scene-Акции')).toBeTruthy();
+    expect(await screen.findByTestId('offers-screen')).toBeTruthy();
     expect(router.currentScene()).toBe('offers');
 
     act(() => router.jump('delivery'));
