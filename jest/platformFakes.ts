@@ -18,6 +18,7 @@ export const SEAMS = [
   'browser',
   'linking',
   'files',
+  'share',
 ] as const;
 
 // The `mock` prefix lets the hoisted factory use the loop variable.

@@ -10,6 +10,8 @@ import { ContainerRules } from '@/screens/account/rules';
 import { Home } from '@/screens/loyalty/home';
 import { ContainerOffer } from '@/screens/loyalty/offer';
 import { ContainerOffers } from '@/screens/loyalty/offers';
+import { ContainerMyQrCode } from '@/screens/loyalty/myQr';
+import { ContainerPromoCode } from '@/screens/loyalty/promoCode';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -51,6 +53,8 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   home: Home,
   offer: ContainerOffer,
   offers: ContainerOffers,
+  my_qr: ContainerMyQrCode,
+  promocode: ContainerPromoCode,
   personal: ContainerPersonal,
   about_service: ContainerAboutService,
   rules: ContainerRules,
