@@ -12,6 +12,7 @@ import { ContainerOffer } from '@/screens/loyalty/offer';
 import { ContainerOffers } from '@/screens/loyalty/offers';
 import { ContainerMyQrCode } from '@/screens/loyalty/myQr';
 import { ContainerPromoCode } from '@/screens/loyalty/promoCode';
+import { ContainerStatus } from '@/screens/loyalty/status';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
 type Screen = ComponentType<any>;
@@ -55,6 +56,7 @@ const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
   offers: ContainerOffers,
   my_qr: ContainerMyQrCode,
   promocode: ContainerPromoCode,
+  status: ContainerStatus,
   personal: ContainerPersonal,
   about_service: ContainerAboutService,
   rules: ContainerRules,

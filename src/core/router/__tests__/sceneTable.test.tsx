@@ -87,7 +87,7 @@ describe('scene table', () => {
     await screen.findByTestId('home-screen');
     act(() => router.open('offers', { featured: true }));
     act(() => router.open('status'));
-    await screen.findByTestId('scene-Статусы');
+    await screen.findByTestId('status-screen');
 
     act(() => jump());
     expect(rootStack()).toEqual(['tabbar']);
@@ -113,7 +113,7 @@ describe('scene table', () => {
     router.open('status');
     expect(router.currentScene()).toBe('');
     renderTable();
-    expect(await screen.findByTestId('scene-Статусы')).toBeTruthy();
+    expect(await screen.findByTestId('status-screen')).toBeTruthy();
     expect(router.currentScene()).toBe('status');
   });
 
