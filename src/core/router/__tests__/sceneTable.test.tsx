@@ -57,11 +57,11 @@ describe('scene table', () => {
 
   it('shows the home tab first and reports scenes by key', async () => {
     renderTable();
-    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('scene-Главная')).toBeTruthy();
     expect(router.currentScene()).toBe('_home');
 
     act(() => router.open('offers', { featured: true }));
-    expect(await screen.findByTestId('offers-screen')).toBeTruthy();
+    expect(await screen.findByTestId('scene-Акции')).toBeTruthy();
     expect(router.currentScene()).toBe('offers');
 
     act(() => router.jump('delivery'));
@@ -84,17 +84,17 @@ describe('scene table', () => {
     ['opening a tab', () => router.open('delivery', { from: 'link' })],
   ])('%s from pushed scenes returns to the one tab bar', async (_name, jump) => {
     renderTable();
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('scene-Главная');
     act(() => router.open('offers', { featured: true }));
     act(() => router.open('status'));
-    await screen.findByTestId('status-screen');
+    await screen.findByTestId('scene-Статусы');
 
     act(() => jump());
     expect(rootStack()).toEqual(['tabbar']);
     expect(router.currentScene()).toBe('_delivery');
     expect(navigationRef.getCurrentRoute()!.params).toEqual({ from: 'link' });
     // Each tab screen is mounted once, and back goes to the first tab, not to a pushed scene.
-    expect(screen.getAllByTestId('home-screen', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('scene-Главная', { includeHiddenElements: true })).toHaveLength(1);
     act(() => router.back());
     expect(router.currentScene()).toBe('_home');
     expect(rootStack()).toEqual(['tabbar']);
@@ -102,7 +102,7 @@ describe('scene table', () => {
 
   it('a jump after the stack was reset to a service scene brings the tab bar back', async () => {
     renderTable();
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('scene-Главная');
     act(() => router.reset('serviceScreen', { _paramsResponse: { text: 'x' } }));
     act(() => router.jump('home'));
     expect(router.currentScene()).toBe('_home');
@@ -113,7 +113,7 @@ describe('scene table', () => {
     router.open('status');
     expect(router.currentScene()).toBe('');
     renderTable();
-    expect(await screen.findByTestId('status-screen')).toBeTruthy();
+    expect(await screen.findByTestId('scene-Статусы')).toBeTruthy();
     expect(router.currentScene()).toBe('status');
   });
 

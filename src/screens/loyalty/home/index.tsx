@@ -138,7 +138,7 @@ export function Home({ getMyInfo }: HomeProps) {
   };
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={styles.screen} testID="scene-Главная">
       <MainHeader profile phone notifications />
       <ScrollView
         contentContainerStyle={styles.content}

@@ -69,7 +69,7 @@ export function MyQrCode({ code, scannerDisabled, userData }: MyQrCodeProps) {
   const hint = isSet(scannerDisabled) ? BrandConfig.qrNoScanner : BrandConfig.qrScanner;
 
   return (
-    <View style={styles.screen} testID="my-qr-screen">
+    <View style={styles.screen} testID="scene-Мой QR-код">
       <Header left_btn text="Мой QR-код" />
       <ScrollView contentContainerStyle={styles.content}>
         {withCard ? (

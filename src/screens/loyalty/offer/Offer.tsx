@@ -274,7 +274,7 @@ export function Offer({
   }
 
   return (
-    <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="offer-screen">
+    <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="scene-Акция">
       <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.2)" barStyle="light-content" />
       <ScrollableHeader
         uriImg={image ? { uri: image } : undefined}

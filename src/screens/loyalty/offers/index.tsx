@@ -38,7 +38,7 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
 
   if (featured && start !== 1) {
     return (
-      <View style={styles.screen} testID="offers-screen">
+      <View style={styles.screen} testID="scene-Акции">
         <Header left_btn text="Уведомления" />
         <OfferList featured getMyInfo={refresh} />
       </View>
@@ -54,7 +54,7 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
   );
 
   return (
-    <View style={styles.screen} testID="offers-screen">
+    <View style={styles.screen} testID="scene-Акции">
       <Header left_btn text="Все события и акции" />
       <TabView
         navigationState={{ index, routes }}

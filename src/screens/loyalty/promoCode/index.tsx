@@ -39,7 +39,7 @@ export function PromoCode({ promoCode }: { promoCode: string }) {
     </>
   );
   return (
-    <View style={styles.screen} testID="promocode-screen">
+    <View style={styles.screen} testID="scene-Промокод">
       <Header left_btn text="Поделиться промокодом" />
       {BrandConfig.promoBackground ? (
         <ImageBackground

@@ -245,7 +245,7 @@ export function ContainerStatus() {
   };
   const { progress, levels, routes, balance } = opening;
   if (!progress || levels.length === 0)
-    return <View style={styles.screen} testID="status-screen" />;
+    return <View style={styles.screen} testID="scene-Статусы" />;
   const spend = toNumber(progress.current_value);
   const shops = Array.isArray(restaurants) ? restaurants : [];
 
@@ -276,7 +276,7 @@ export function ContainerStatus() {
   };
 
   return (
-    <View style={styles.screen} testID="status-screen">
+    <View style={styles.screen} testID="scene-Статусы">
       <Header left_btn text="Статусы" />
       <TabBarPills routes={routes} index={index} levels={levels} onPress={showPage} />
       {/* Every page is drawn at once; a paged view that also works on web. */}
@@ -286,6 +286,8 @@ export function ContainerStatus() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: opening.start * pageWidth, y: 0 }}
+        // The web's scroll view takes no starting offset: it is scrolled there once laid out.
+        onLayout={() => pager.current?.scrollTo({ x: index * pageWidth, animated: false })}
         onMomentumScrollEnd={(event) =>
           setIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth))
         }

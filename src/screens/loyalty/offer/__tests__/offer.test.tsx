@@ -194,7 +194,7 @@ describe('content from outside', () => {
     ],
   ])('draws %s without failing', async (_, fields) => {
     await openOffer(offer(1, fields));
-    expect(await screen.findByTestId('offer-screen')).toBeTruthy();
+    expect(await screen.findByTestId('scene-Акция')).toBeTruthy();
   });
 
   it('opens no refused link from the description', async () => {
