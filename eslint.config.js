@@ -100,6 +100,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(nativeSdk, serviceInReducers) },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Typed joints: a value of unknown shape is `unknown` and goes through a guard.
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error', 'info', 'log'] }],
     },

@@ -38,4 +38,6 @@ module.exports = {
   // msw/node resolves its node build only under the default export conditions.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   clearMocks: true,
+  // Screen tests draw the whole scene table; on a loaded machine they need more than 5 s.
+  testTimeout: 20_000,
 };

@@ -42,3 +42,18 @@ config.server.enhanceMiddleware = (middleware, server) => {
 };
 
 module.exports = config;
+
+// htmlparser2's index brings its DOM helpers and a second copy of `entities`; the app uses only
+// its Parser, so the package is resolved to that module alone.
+const narrowed = {
+  htmlparser2: path.resolve(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+};
+const resolveWide = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (narrowed[moduleName]) return { type: 'sourceFile', filePath: narrowed[moduleName] };
+  return resolveWide(context, moduleName, platform);
+};
+
+// The start-up bench makes plain web builds beside the browser test's demo builds: it keeps its
+// transforms apart, so neither build can pick up the other's cached files.
+if (process.env.BENCH_STARTUP === '1') config.cacheVersion = 'bench-startup';

@@ -33,7 +33,7 @@ function clientList(state: GuestState) {
     state.waiting.has(p.id) || state.activated.has(p.id) || state.completed.has(p.id);
   return {
     all: demoPromotions.filter((p) => !state.completed.has(p.id)).map(mark),
-    my: [...demoPersonalPromotions, ...demoPromotions.filter(mine)].map(mark),
+    my: [...demoPromotions.filter(mine), ...demoPersonalPromotions].map(mark),
   };
 }
 

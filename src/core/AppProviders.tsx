@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { kitTheme } from './app/kitTheme';
+import { startMetrics } from './app/startMetrics';
 import type { AppStore } from './store/createStore';
 
 export function AppProviders({
@@ -17,7 +18,7 @@ export function AppProviders({
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={metrics ?? startMetrics()}>
       <Provider store={store}>
         <PaperProvider theme={kitTheme}>{children}</PaperProvider>
       </Provider>

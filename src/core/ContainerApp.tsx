@@ -1,28 +1,33 @@
 // The app shell: drawn once, then it changes only through the router and the overlays.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import './app/loadTime';
 import { AppController } from './app/AppController';
+import { afterFirstPaint } from './app/afterFirstPaint';
 import { statusBarLook } from './app/statusBar';
 import { Palette } from './config';
 import { SceneTable } from './router/SceneTable';
 import { SceneServicesContext } from './router/sceneServices';
 import { overlays } from './overlays';
-import type { AppStore } from './store/createStore';
+import { useAppStore } from './store/hooks';
 
 const look = statusBarLook();
 
 function ContainerAppView() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [app] = useState(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
     return new AppController(store);
   });
 
   useEffect(() => {
-    app.start().catch((error) => console.warn('Start-up failed:', error?.message));
-    return () => app.stop();
+    const cancel = afterFirstPaint(() => {
+      app.start().catch((error) => console.warn('Start-up failed:', error?.message));
+    });
+    return () => {
+      cancel();
+      app.stop();
+    };
   }, [app]);
 
   const services = useMemo(

@@ -1,13 +1,11 @@
 // The root component: gesture root, store provider, app container.
-import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { exposeDemoHooks } from '@demo/hook';
 import { alert } from '@/platform/alert';
 import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
-import { fontAssets } from './fonts';
+import { RootView } from './app/RootView';
+import { useAppFonts } from './app/useAppFonts';
 import { createAppStore, type AppStore } from './store/createStore';
 
 splash.preventAutoHide();
@@ -20,16 +18,13 @@ export const { store } = createAppStore();
 exposeDemoHooks(store, alert);
 
 export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  // A font that fails to load falls back to the system font rather than blocking start-up.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <AppProviders store={appStore}>
         <ContainerApp />
       </AppProviders>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -66,7 +66,8 @@ export type ProfileRecord = {
   children?: ChildRecord[];
   phone_number?: string;
   pointbalans?: number;
-  avatar?: string;
+  /** Not a text when the guest has no picture. */
+  avatar?: string | null;
   qr_code?: string;
   promocode?: string;
   visit_percent?: number;
@@ -81,7 +82,6 @@ export type ProfileRecord = {
   token?: string;
   uncomfirmed_phone?: string | null;
   uncomfirmed_email?: string | null;
-  [key: string]: unknown;
 };
 
 export type UserSettings = {
@@ -93,7 +93,6 @@ export type UserSettings = {
   home_tab_left_title?: string;
   home_tab_right_title?: string;
   slider_button_title?: string;
-  [key: string]: unknown;
 };
 
 export type PointLogEntry = {
@@ -115,7 +114,6 @@ export type PointLogEntry = {
   tip_link?: string;
   waiter?: string;
   delivery_ammount?: number;
-  [key: string]: unknown;
 };
 
 export type OrderLine = {
@@ -131,7 +129,7 @@ export type OrderLine = {
 };
 
 export type ChatMessage = { create_dt: string; body: string; admin_id?: number | null };
-export type ChatRecord = { messages: ChatMessage[]; [key: string]: unknown };
+export type ChatRecord = { id?: number; messages: ChatMessage[] };
 
 export type UserRecord = {
   changing_info: boolean;
@@ -163,13 +161,15 @@ export type VisitState =
   | '[wait_promoaction]'
   | '[closed]';
 
-export type VisitRecord = {
+/** The visit as the back-end sends it. */
+export type VisitFields = {
   id?: number;
   client_id?: number;
   manager_id?: number;
   table_id?: number;
   visit_state?: VisitState | string;
-  restaurant?: any;
+  /** The restaurant's name, shown on the open-visit screen (some replies send its record). */
+  restaurant?: string | Partial<RestaurantRecord>;
   rest_id?: number;
   start_dt?: string;
   visit_percent?: number;
@@ -177,13 +177,17 @@ export type VisitRecord = {
   payment_point_percent?: number;
   payment_points?: number;
   check_ammount?: number;
+  /** Set on the phone for a visit that is open. */
+  isAuth?: boolean;
+};
+
+export type VisitRecord = Omit<VisitFields, 'isAuth'> & {
   isFetching: boolean;
   isAuth: boolean;
   payRequest: boolean;
   isCallingManager: boolean;
   openedUserQrCode: boolean;
   lastUpdated: number;
-  [key: string]: unknown;
 };
 
 export type QuestionAnswer = {
@@ -224,7 +228,7 @@ export type PromotionRecord = {
   need_activation?: number;
   promocode?: string | null;
   share_promo?: number;
-  type?: { id: number; [key: string]: unknown };
+  type?: { id: number; title?: string };
   custom_title?: string;
   custom_link?: string;
   event?: string;
@@ -234,8 +238,8 @@ export type PromotionRecord = {
   group?: string;
   index?: number;
   isFetching?: boolean;
-  verified_value?: unknown;
-  [key: string]: unknown;
+  /** The value last sent with a request on this promotion. */
+  verified_value?: string | number | QuestionAnswer[];
 };
 
 export type DeliveryTermTier = { sum_order_until: number; delivery_cost: number };
@@ -258,7 +262,6 @@ export type RestaurantRecord = {
   enable_pickup?: number;
   disable_points?: number;
   delivery_terms?: DeliveryTerms[];
-  [key: string]: unknown;
 };
 
 export type DishRecord = {
@@ -274,7 +277,6 @@ export type DishRecord = {
   volume?: string;
   units?: string;
   category?: number;
-  [key: string]: unknown;
 };
 
 export type CategoryRecord = {
@@ -286,7 +288,6 @@ export type CategoryRecord = {
   on_main?: number;
   main_position?: number;
   dishes?: DishRecord[];
-  [key: string]: unknown;
 };
 
 export type MenuRecord = {
@@ -297,7 +298,6 @@ export type MenuRecord = {
   position?: number;
   delivery_phone?: string;
   categories?: CategoryRecord[];
-  [key: string]: unknown;
 };
 
 export type MenuTile = {
@@ -330,7 +330,6 @@ export type CurrentOrder = {
   rest_id?: number;
   payment_points?: number;
   sum_points?: number;
-  [key: string]: unknown;
 };
 
 export type DeliveryZone = {
@@ -340,8 +339,10 @@ export type DeliveryZone = {
   lon?: number | string;
   road?: string;
   house?: string;
-  [key: string]: unknown;
 };
+
+/** The zone and address text that the checkout takes from the address screens. */
+export type AddressDetails = { zone: DeliveryZone; address: string };
 
 /** The order lines of an `OrderRecord`, as the checkout and the menu screen build them. */
 export type OrderCart = {
@@ -413,7 +414,6 @@ export type PushPayload = {
   tip_link?: string;
   id?: number | string;
   big_text?: string;
-  [key: string]: unknown;
 };
 
 export type NoticeCommand = 'reconnecting' | 'logout';
@@ -432,5 +432,4 @@ export type NotificationOptions = {
   modal?: boolean;
   buttons?: { title: string; funct?: () => void }[] | (() => void)[];
   value?: string[] | string;
-  [key: string]: unknown;
 };

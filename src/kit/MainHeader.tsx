@@ -2,11 +2,10 @@
 // title), with the phones sheet and the featured promotions a press away.
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont, phoneMask } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { icons } from '@/imgs';
 import { documentAddress } from '@/platform/files/address';
 import { openPhones } from '@/service/restaurants/creators';
@@ -112,7 +111,7 @@ function RoundButton({
 }
 
 function UserBlock() {
-  const userData = useSelector((state: StoreState) => state.userData);
+  const userData = useAppSelector((state) => state.userData);
   const other = userData.other ?? {};
   const isRegistered = text(userData.token) !== '';
   const avatar = text(userData.avatar);
@@ -162,7 +161,7 @@ function UserBlock() {
 }
 
 export function MainHeader({ profile, text: title, phone, notifications }: MainHeaderProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   let left = null;
   if (profile) left = <UserBlock />;
   else if (title) {

@@ -6,6 +6,7 @@ import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult, type RequestOptions } from '@/core/functions/fetchApi';
 import { logOutForce, systemError, systemNotification } from '@/core/store/actions';
 import type { Action } from 'redux';
+import { isRecord } from '@/core/functions/guards';
 
 export const PUBLIC = '/api/public/v1';
 export const CLIENT = '/api/client/v1';
@@ -131,21 +132,23 @@ type Rules = {
   transport?: Report;
 };
 
+/** A success body checked by `accept`: `onSuccess` gets it as the guard's type. */
+type Guarded<T> = { accept: (data: unknown) => data is T; onSuccess?: StepFn<T> };
+/** No guard: `onSuccess` gets the body as `unknown`. */
+type Unguarded = { accept?: undefined; onSuccess?: StepFn };
+
 /**
  * A request's reply rules. With `accept`, a success body that fails the guard is reported as
  * `other` and does not count, and `onSuccess` gets the body as the guard's type; without it,
  * `onSuccess` gets the body as `unknown`.
  */
-export type ReplyRules<T = unknown> = Rules & {
-  accept?: (data: unknown) => data is T;
-  onSuccess?: StepFn<T>;
-};
+export type ReplyRules<T = unknown> = Rules & (Guarded<T> | Unguarded);
 
 const DEFAULT_ON: Partial<Record<number, Report>> = { 400: 'message' };
 
 /** The back-end's `message` of a reply body; empty when it has none. */
 export function messageOf(data: unknown): string {
-  const message = (data as { message?: unknown } | null)?.message;
+  const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -174,11 +177,18 @@ function* report(
   if (rules.failure) yield put(rules.failure());
 }
 
+type Handled = Generator<unknown, boolean, unknown>;
+
+function* succeed<D>(onSuccess: StepFn<D> | undefined, data: D, status: number): Step {
+  const step = onSuccess?.(data, status);
+  if (step) yield* step;
+}
+
 /** Handles one reply by the request's rules; true when it counted as a success. */
-export function* handleReply<T>(
-  result: ApiResult,
-  rules: ReplyRules<T>,
-): Generator<unknown, boolean, unknown> {
+export function handleReply<T>(result: ApiResult, rules: Rules & Guarded<T>): Handled;
+export function handleReply(result: ApiResult, rules: Rules & Unguarded): Handled;
+export function handleReply<T>(result: ApiResult, rules: ReplyRules<T>): Handled;
+export function* handleReply<T>(result: ApiResult, rules: ReplyRules<T>): Handled {
   if (result.error !== undefined) {
     const how = rules.transport ?? 'error';
     const text = how === 'ownError' ? result.error : (rules.transportText ?? rules.failText);
@@ -188,15 +198,15 @@ export function* handleReply<T>(
   const { data, status } = result;
   const other = rules.other ?? 'notice';
   if (rules.success.includes(status)) {
-    if (rules.accept && !rules.accept(data)) {
+    if (!rules.accept) {
+      yield* succeed(rules.onSuccess, data, status);
+      return true;
+    }
+    if (!rules.accept(data)) {
       yield* report(other, rules, data, status, rules.failText);
       return false;
     }
-    // Without a guard, T is `unknown`: the rules' type leaves no other choice.
-    if (rules.onSuccess) {
-      const step = rules.onSuccess(data as T, status);
-      if (step) yield* step;
-    }
+    yield* succeed(rules.onSuccess, data, status);
     return true;
   }
   const own = rules.on?.[status] ?? DEFAULT_ON[status];
@@ -205,13 +215,28 @@ export function* handleReply<T>(
 }
 
 /** One request through `fetchApi`, then the common handling. */
+export function request<T>(
+  path: string,
+  options: RequestOptions | undefined,
+  rules: Rules & Guarded<T>,
+): Handled;
+export function request(
+  path: string,
+  options: RequestOptions | undefined,
+  rules: Rules & Unguarded,
+): Handled;
+export function request<T>(
+  path: string,
+  options: RequestOptions | undefined,
+  rules: ReplyRules<T>,
+): Handled;
 export function* request<T>(
   path: string,
   options: RequestOptions | undefined,
   rules: ReplyRules<T>,
-): Generator<unknown, boolean, unknown> {
+): Handled {
   const result = (yield call(fetchApi, apiUrl(path), options)) as ApiResult;
-  return yield* handleReply(result, rules);
+  return yield* handleReply<T>(result, rules);
 }
 
 /** Runs a callback a request action carried, if it is one; its failure is only logged. */

@@ -6,10 +6,13 @@ import { systemNotification } from '@/core/store/actions';
 import { AppProviders } from '@/core/AppProviders';
 import { ContainerNotifications } from '@/core/notifications/ContainerNotifications';
 import { SceneTable } from '@/core/router/SceneTable';
-import { resetRouterForTests, router } from '@/core/router/router';
+import { resetRouterForTests, router, type Operation } from '@/core/router/router';
 import { SceneServicesContext, type SceneServices } from '@/core/router/sceneServices';
 import type { NotificationOptions } from '@/core/types';
+import type { ParamsArg, ParamsOf } from '@/core/router/sceneParams';
+import type { SceneKey } from '@/core/router/scenes';
 import * as opening from '@/core/router/afterOpening';
+import { loadAllScreens } from '@/core/router/lazyScreen';
 import { createTestStore, waitUntil } from './store';
 
 const metrics = {
@@ -25,12 +28,13 @@ export type RenderSceneOptions = {
   test?: ReturnType<typeof createTestStore>;
 };
 
-export async function renderScene(
-  key: string,
-  params?: Record<string, unknown>,
+export async function renderScene<K extends SceneKey>(
+  key: K,
+  params?: ParamsOf<K>,
   { test = createTestStore() }: RenderSceneOptions = {},
 ) {
   resetRouterForTests();
+  await loadAllScreens();
   // Counts the scene's "once shown" steps, so a test can wait until one has run and decided.
   let openings = 0;
   jest.spyOn(opening, 'useAfterOpening').mockImplementation((run) =>
@@ -54,7 +58,8 @@ export async function renderScene(
   );
   await waitFor(() => expect(router.isReady()).toBe(true));
   if (key !== 'home' && key !== 'tabbar') {
-    act(() => router.open(key, params));
+    // A scene that needs its parameters is given them by its test; an absent record stays absent.
+    act(() => router.open(key, ...([params] as ParamsArg<K, Operation>)));
   }
   await waitFor(() =>
     expect(router.currentScene().replace(/^_/, '')).toBe(key === 'tabbar' ? 'home' : key),

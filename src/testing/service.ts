@@ -4,6 +4,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { secureStore } from '@/platform/secureStore/fake';
+import type { UserRecord, VisitRecord } from '@/core/types';
 
 export const USER_KEY = '@Zelvato:user_data';
 export const VISIT_KEY = '@Zelvato:visit_info';
@@ -13,13 +14,13 @@ export const PROFILE = api('/api/client/v1/me');
 export const ADDRESSES = api('/api/client/v1/client/get-client-addresses');
 export const VISIT = api('/api/client/v1/visit');
 
-/** The stored user record's JSON as it stands on the phone (null when absent). */
-export async function storedUserJson(): Promise<Record<string, any> | null> {
+/** The stored user record's JSON as it stands on the phone (null when absent), read as written. */
+export async function storedUserJson(): Promise<UserRecord | null> {
   const text = await AsyncStorage.getItem(USER_KEY);
   return text === null ? null : JSON.parse(text);
 }
 
-export async function storedVisit(): Promise<Record<string, any> | null> {
+export async function storedVisit(): Promise<Partial<VisitRecord> | null> {
   const text = await AsyncStorage.getItem(VISIT_KEY);
   return text === null ? null : JSON.parse(text);
 }

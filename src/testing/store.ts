@@ -1,7 +1,7 @@
 // The real store with the real root saga, recording every action that reaches it.
 import type { Middleware } from 'redux';
 import { createAppStore } from '@/core/store/createStore';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionOf, AppAction, AppActionType } from '@/core/store/types';
 
 // Stores of the running test; their sagas end with the test (endTestStores, after each test).
 const running = new Set<() => void>();
@@ -12,12 +12,13 @@ export function endTestStores(): void {
 }
 
 export function createTestStore() {
-  const actions: AnyAction[] = [];
+  const actions: AppAction[] = [];
   let ended = false;
+  // Only app actions reach the store: its dispatch takes nothing else.
   const recorder: Middleware = () => (next) => (action) => {
     // A detached task that outlives its test puts into nothing.
     if (ended) return action;
-    actions.push(action as AnyAction);
+    actions.push(action as AppAction);
     return next(action);
   };
   const { store, task } = createAppStore([recorder]);
@@ -28,7 +29,8 @@ export function createTestStore() {
   };
   running.add(end);
   const types = () => actions.map((a) => a.type);
-  const ofType = (type: string) => actions.filter((a) => a.type === type);
+  const ofType = <T extends AppActionType>(type: T) =>
+    actions.filter((a): a is ActionOf<T> => a.type === type);
   return { store, task, actions, types, ofType, told: () => told(actions) };
 }
 
@@ -47,10 +49,13 @@ export async function waitUntil(condition: () => boolean, timeout = 2000) {
 }
 
 /** What the guest was told: each notice's kind and its text. */
-export function told(actions: AnyAction[]) {
-  return actions
-    .filter((a) => a.type === 'SYSTEM_ERROR' || a.type === 'SYSTEM_NOTIFICATION')
-    .map((a) => [a.type, a.err ?? a.options?.text]);
+export function told(actions: readonly AppAction[]) {
+  const said: [string, string | undefined][] = [];
+  for (const a of actions) {
+    if (a.type === 'SYSTEM_ERROR') said.push([a.type, a.err]);
+    else if (a.type === 'SYSTEM_NOTIFICATION') said.push([a.type, a.options.text]);
+  }
+  return said;
 }
 
 /** Under fake timers: lets time run in zero steps until the condition holds. */

@@ -1,6 +1,8 @@
 // The kit's colours and the Paper theme built on them; no work at load, so tests can use it.
 import Color from 'color';
-import { MD3LightTheme } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme, and unlike MD3LightTheme it has a module of its
+// own that the per-component import rewriting can reach.
+import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
 import { Palette } from '@/core/config';
 
 const on = Palette.radioButton[0];

@@ -3,7 +3,6 @@
 import type { Unsubscribe } from 'redux';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
-import type { StoredUserRecord } from '@/service/userData/storedUser';
 import { changeNetInfo } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
 import type { StoreState } from '@/core/store/rootReducer';
@@ -48,7 +47,7 @@ export class StoreFollowing {
       const slice = this.store.getState().userData;
       if (slice === this.lastUserSlice) return;
       this.lastUserSlice = slice;
-      this.app.user_data = slice as StoredUserRecord;
+      this.app.user_data = slice;
     });
   }
 }

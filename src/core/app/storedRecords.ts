@@ -3,11 +3,12 @@ import { parseRecord, readUserRecord } from '@/service/userData/storedUser';
 import type { StoredRecords } from '@/service/userData/creators';
 import type { VisitRecord } from '@/core/types';
 import { VISIT_INFO_KEY } from '@/core/storageKeys';
+import { visitRecordOf } from '@/core/functions/guards';
 
 // A failed read of the visit must not sign the guest out: each record fails on its own.
 async function readVisitRecord(): Promise<Partial<VisitRecord>> {
   try {
-    return parseRecord<VisitRecord>(await storage.getItem(VISIT_INFO_KEY));
+    return visitRecordOf(parseRecord(await storage.getItem(VISIT_INFO_KEY)));
   } catch (error) {
     console.warn('The stored visit could not be read:', (error as Error)?.message);
     return {};

@@ -2,10 +2,15 @@
 import type {
   ArticleRecord,
   ChatMessage,
+  DeliveryZone,
   LinkRecord,
   OrderLine,
   PointLogEntry,
   ProfileRecord,
+  RestaurantRecord,
+  UserRecord,
+  UserSettings,
+  VisitRecord,
 } from '@/core/types';
 
 export type Fields = Record<string, unknown>;
@@ -43,6 +48,152 @@ export function keepValid<T>(list: readonly unknown[], guard: (value: unknown) =
 /** A link as the links list sends it: its title and address at least. */
 export function isLink(value: unknown): value is LinkRecord {
   return isRecord(value) && typeof value.title === 'string' && typeof value.link === 'string';
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The app settings: a record whose list of required profile fields, when sent, holds texts. */
+export function isUserSettings(value: unknown): value is UserSettings {
+  return (
+    isRecord(value) &&
+    (value.required_client_rows === undefined || isListOf(isText)(value.required_client_rows))
+  );
+}
+
+/** A restaurant as the lists send it: its id and name at least. */
+export function isRestaurant(value: unknown): value is RestaurantRecord {
+  return isRecord(value) && typeof value.id === 'number' && typeof value.title === 'string';
+}
+
+const isPlace = (value: unknown) =>
+  value === undefined || typeof value === 'string' || typeof value === 'number';
+
+/** A delivery zone of a lookup reply: a record whose road and house, when sent, are texts. */
+export function isDeliveryZone(value: unknown): value is DeliveryZone {
+  return isRecord(value) && isPlace(value.road) && isPlace(value.house);
+}
+
+const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** The about-service article: a record whose title, text and picture, when sent, are texts. */
+export function isServiceInfo(value: unknown): value is Partial<ArticleRecord> {
+  return (
+    isRecord(value) &&
+    textOrAbsent(value.slug) &&
+    textOrAbsent(value.title) &&
+    textOrAbsent(value.text) &&
+    textOrAbsent(value.image)
+  );
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isTextOrNull = (value: unknown) => value === null || isText(value);
+
+// How each profile field arrives; `avatar` is not a text when the guest has no picture.
+const PROFILE_FIELDS: { [Field in keyof ProfileRecord]-?: (value: unknown) => boolean } = {
+  id: isNumber,
+  firstname: isText,
+  surname: isText,
+  email: isText,
+  birthday: isText,
+  gender: isText,
+  family_state: isNumber,
+  children: isList,
+  phone_number: isText,
+  pointbalans: isNumber,
+  avatar: () => true,
+  qr_code: isText,
+  promocode: isText,
+  visit_percent: isNumber,
+  payment_percent: isNumber,
+  vipStatus: isNumber,
+  platinumStatus: isNumber,
+  push_promotions: isNumber,
+  push_feedback: isNumber,
+  push_points: isNumber,
+  progress_bar: isRecord,
+  addresses: isList,
+  token: isText,
+  uncomfirmed_phone: isTextOrNull,
+  uncomfirmed_email: isTextOrNull,
+};
+
+/** How each field of a record arrives, for the records read from replies and the phone. */
+type FieldChecks<R> = { [Field in keyof R]-?: (value: unknown) => boolean };
+
+// A field the screens read that arrives in another form is left out, so no screen meets a
+// number where it reads a text; fields the record's type does not name stay as they came.
+function keepChecked<R extends object>(fields: Fields, checks: FieldChecks<R>): Partial<R> {
+  const kept: Fields = {};
+  for (const [name, value] of Object.entries(fields)) {
+    const check: ((value: unknown) => boolean) | undefined =
+      name in checks ? checks[name as keyof R] : undefined;
+    if (!check || check(value)) kept[name] = value;
+  }
+  // Every field the type names has just been checked.
+  return kept as Partial<R>;
+}
+
+/** A profile from a reply or from the phone, its fields in the form the screens read. */
+export function profileOf(fields: Fields): ProfileRecord {
+  return keepChecked<ProfileRecord>(fields, PROFILE_FIELDS);
+}
+
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+const USER_FIELDS: FieldChecks<UserRecord> = {
+  changing_info: isFlag,
+  isValidPass: isFlag,
+  isCheckingPassword: isFlag,
+  saved_infoAfterReg: isFlag,
+  canceling_changes: isFlag,
+  status_ofCancelData: isNumber,
+  token: isText,
+  avatar: isText,
+  temporary_avatar: isText,
+  fio: isText,
+  pointbalans: isNumber,
+  other: isRecord,
+  settings: isUserSettings,
+  point_log: isList,
+  order: (value) => value === null || isList(value),
+  chat: (value) => isRecord(value) && isList(value.messages),
+  chatUpdated: isNumber,
+  lastUpdated: isNumber,
+};
+
+/** The user record as kept on the phone, its fields in the form the app reads them. */
+export function userRecordOf(fields: Fields): Partial<UserRecord> {
+  const record = keepChecked<UserRecord>(fields, USER_FIELDS);
+  if (isRecord(record.other)) record.other = profileOf(record.other);
+  return record;
+}
+
+const VISIT_FIELDS: FieldChecks<VisitRecord> = {
+  id: isNumber,
+  client_id: isNumber,
+  manager_id: isNumber,
+  table_id: isNumber,
+  visit_state: isText,
+  restaurant: (value) => isText(value) || isRecord(value),
+  rest_id: isNumber,
+  start_dt: isText,
+  visit_percent: isNumber,
+  payment_percent: isNumber,
+  payment_point_percent: isNumber,
+  payment_points: isNumber,
+  check_ammount: isNumber,
+  isFetching: isFlag,
+  isAuth: isFlag,
+  payRequest: isFlag,
+  isCallingManager: isFlag,
+  openedUserQrCode: isFlag,
+  lastUpdated: isNumber,
+};
+
+/** The visit as kept on the phone, its fields in the form the app reads them. */
+export function visitRecordOf(fields: Fields): Partial<VisitRecord> {
+  return keepChecked<VisitRecord>(fields, VISIT_FIELDS);
 }
 
 // -- The guest's profile, chat and history -------------------------------------------------

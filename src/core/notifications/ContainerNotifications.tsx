@@ -3,10 +3,9 @@
 // only a new `lastUpdated` makes it act, and a change of scene closes an open dialog.
 import { useEffect, useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
-import { useDispatch, useStore } from 'react-redux';
 import { Palette } from '@/core/config';
 import { router } from '@/core/router/router';
-import type { AppStore } from '@/core/store/createStore';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { NotificationState } from '@/core/store/reducers/notification';
 import { Alert, type AlertHandle } from './Alert';
 import { resolveNoticeCommand } from './commands';
@@ -27,8 +26,8 @@ const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function ContainerNotifications() {
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const alert = useRef<AlertHandle>(null);
   const ids = useRef(0);
   const [bars, setBars] = useState<Bars>(noBars);

@@ -10,15 +10,15 @@ import { Palette, hairlineColor } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 import { navigationRef, router } from './router';
-import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection } from './scenes';
+import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection, type StackKey, type TabKey } from './scenes';
 import { stackScreens, tabScreens, tabTitles } from './screenRegistry';
 import { withScene } from './sceneServices';
 
 // Built once: a new component per render would remount the scene.
-const tabScenes = Object.fromEntries(TAB_KEYS.map((key) => [key, withScene(tabScreens[key])]));
-const stackScenes = Object.fromEntries(
-  STACK_KEYS.map((key) => [key, withScene(stackScreens[key])]),
-);
+const tabScene = <K extends TabKey>(key: K) => withScene<K>(key, tabScreens[key]);
+const stackScene = <K extends StackKey>(key: K) => withScene<K>(key, stackScreens[key]);
+const tabScenes = Object.fromEntries(TAB_KEYS.map((key) => [key, tabScene(key)]));
+const stackScenes = Object.fromEntries(STACK_KEYS.map((key) => [key, stackScene(key)]));
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -36,7 +36,7 @@ const tabBarStyle = {
   position: 'relative' as const,
 };
 
-function TabButton(props: BottomTabBarButtonProps & { tab: string; title: string }) {
+function TabButton(props: BottomTabBarButtonProps & { tab: TabKey; title: string }) {
   const active = props['aria-selected'] ?? false;
   const tint = active ? Palette.tabIconActive[0] : Palette.tabIcon[0];
   return (

@@ -7,9 +7,12 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { packParams } from './callbackRegistry';
-import { TABBAR, isTabKey } from './scenes';
+import type { ParamsArg } from './sceneParams';
+import { TABBAR, isTabKey, type SceneKey, type TabKey } from './scenes';
 
 type Params = Record<string, unknown>;
+/** `open` can also reset the stack to the scene or replace the scene on screen with it. */
+export type Operation = { type?: 'reset' | 'replace' };
 
 export const navigationRef = createNavigationContainerRef<Record<string, Params | undefined>>();
 
@@ -22,7 +25,7 @@ function whenReady(run: () => void) {
 }
 
 /** The tab a key shows: its own for a tab key, the first one for the tab bar, else null. */
-function tabOf(key: string): string | null {
+function tabOf(key: string): TabKey | null {
   if (key === TABBAR) return 'home';
   return isTabKey(key) ? key : null;
 }
@@ -34,6 +37,17 @@ function tabbarRoute(tab: string, params?: Params) {
 function sceneRoute(key: string, params?: Params) {
   const tab = tabOf(key);
   return tab ? tabbarRoute(tab, params) : { name: key, params: packParams(params) };
+}
+
+function resetTo(key: string, params?: Params) {
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [sceneRoute(key, params)] })),
+  );
+}
+
+function replaceWith(key: string, params?: Params) {
+  const route = sceneRoute(key, params);
+  whenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
 }
 
 export const router = {
@@ -48,24 +62,21 @@ export const router = {
   },
 
   /** Opens a scene by key; `type` "reset" or "replace" in the parameters picks that operation. */
-  open(key: string, params?: Params) {
-    const { type, ...rest } = params ?? {};
-    if (type === 'reset') return router.reset(key, rest);
-    if (type === 'replace') return router.replace(key, rest);
+  open<K extends SceneKey>(key: K, ...[params]: ParamsArg<K, Operation>) {
+    const { type, ...rest }: Params = params ?? {};
+    if (type === 'reset') return resetTo(key, rest);
+    if (type === 'replace') return replaceWith(key, rest);
     const tab = tabOf(key);
     if (tab) return router.jump(tab, rest);
     whenReady(() => navigationRef.dispatch(StackActions.push(key, packParams(rest))));
   },
 
-  reset(key: string, params?: Params) {
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [sceneRoute(key, params)] })),
-    );
+  reset<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>) {
+    resetTo(key, params);
   },
 
-  replace(key: string, params?: Params) {
-    const route = sceneRoute(key, params);
-    whenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
+  replace<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>) {
+    replaceWith(key, params);
   },
 
   back() {
@@ -78,7 +89,7 @@ export const router = {
    * Shows a tab: back to the one tab bar (the scenes pushed above it go), then that tab. Only
    * when a reset left no tab bar in the stack is one opened.
    */
-  jump(tab: string, params?: Params) {
+  jump(tab: TabKey, params?: Params) {
     whenReady(() => {
       const state = navigationRef.getRootState();
       const routes = state?.routes ?? [];

@@ -1,21 +1,14 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
-import type { ComponentType } from 'react';
-import { placeholderScreen, tabPlaceholder } from '@/core/screens/PlaceholderScreen';
-import { ContainerAboutService } from '@/screens/account/about';
-import { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
-import { ContainerArticle } from '@/screens/account/article';
-import { ContainerPersonal } from '@/screens/account/personal';
-import { ContainerRegistration } from '@/screens/account/registration';
-import { ContainerRules } from '@/screens/account/rules';
+import type { ReactElement } from 'react';
+import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
 import { Home } from '@/screens/loyalty/home';
-import { ContainerOffer } from '@/screens/loyalty/offer';
-import { ContainerOffers } from '@/screens/loyalty/offers';
-import { ContainerMyQrCode } from '@/screens/loyalty/myQr';
-import { ContainerPromoCode } from '@/screens/loyalty/promoCode';
-import { ContainerStatus } from '@/screens/loyalty/status';
+import { lazyScreen } from './lazyScreen';
+import type { SceneScreen } from './sceneServices';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
 
-type Screen = ComponentType<any>;
+type ScreenKey = TabKey | StackKey;
+/** One screen per key, each typed by its scene's properties. */
+export type ScreenTable<K extends ScreenKey> = { [Key in K]: SceneScreen<Key> };
 
 const titles: Record<TabKey | StackKey, string> = {
   home: 'Главная',
@@ -49,35 +42,73 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
+// Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
+// when the scene is first shown.
+const placeholders = () => import('@/core/screens/PlaceholderScreen');
+
 // The scenes that already draw more than their title; every other key gets a placeholder.
-const ownScreens: Partial<Record<TabKey | StackKey, Screen>> = {
+const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   home: Home,
-  offer: ContainerOffer,
-  offers: ContainerOffers,
-  my_qr: ContainerMyQrCode,
-  promocode: ContainerPromoCode,
-  status: ContainerStatus,
-  personal: ContainerPersonal,
-  about_service: ContainerAboutService,
-  rules: ContainerRules,
-  article: ContainerArticle,
-  registration: ContainerRegistration,
-  confirmationOfChange: ContainerConfirmationOfChange,
+  offer: lazyScreen(
+    () => import('@/screens/loyalty/offer'),
+    (m) => m.ContainerOffer,
+  ),
+  offers: lazyScreen(
+    () => import('@/screens/loyalty/offers'),
+    (m) => m.ContainerOffers,
+  ),
+  my_qr: lazyScreen(
+    () => import('@/screens/loyalty/myQr'),
+    (m) => m.ContainerMyQrCode,
+  ),
+  promocode: lazyScreen(
+    () => import('@/screens/loyalty/promoCode'),
+    (m) => m.ContainerPromoCode,
+  ),
+  status: lazyScreen(
+    () => import('@/screens/loyalty/status'),
+    (m) => m.ContainerStatus,
+  ),
+  personal: lazyScreen(
+    () => import('@/screens/account/personal'),
+    (m) => m.ContainerPersonal,
+  ),
+  about_service: lazyScreen(
+    () => import('@/screens/account/about'),
+    (m) => m.ContainerAboutService,
+  ),
+  rules: lazyScreen(
+    () => import('@/screens/account/rules'),
+    (m) => m.ContainerRules,
+  ),
+  article: lazyScreen(
+    () => import('@/screens/account/article'),
+    (m) => m.ContainerArticle,
+  ),
+  registration: lazyScreen(
+    () => import('@/screens/account/registration'),
+    (m) => m.ContainerRegistration,
+  ),
+  confirmationOfChange: lazyScreen(
+    () => import('@/screens/account/confirmationOfChange'),
+    (m) => m.ContainerConfirmationOfChange,
+  ),
 };
 
-function screensFor<K extends TabKey | StackKey>(
+// A placeholder reads none of its scene's properties, so it stands under any key.
+function screensFor<K extends ScreenKey>(
   keys: readonly K[],
-  placeholder: (key: K, title: string) => Screen,
-): Record<K, Screen> {
-  const screens = {} as Record<K, Screen>;
+  placeholder: (key: K, title: string) => (props: object) => ReactElement,
+): ScreenTable<K> {
+  const screens: Partial<ScreenTable<K>> = {};
   for (const key of keys) screens[key] = ownScreens[key] ?? placeholder(key, titles[key]);
-  return screens;
+  return screens as ScreenTable<K>;
 }
 
-export const tabScreens: Record<TabKey, Screen> = screensFor(TAB_KEYS, tabPlaceholder);
+export const tabScreens: ScreenTable<TabKey> = screensFor(TAB_KEYS, tabPlaceholder);
 
-export const stackScreens: Record<StackKey, Screen> = screensFor(STACK_KEYS, (_key, title) =>
-  placeholderScreen(title),
+export const stackScreens: ScreenTable<StackKey> = screensFor(STACK_KEYS, (_key, title) =>
+  lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
 );
 
 type TabTitles = Record<TabKey, string>;

@@ -1,5 +1,5 @@
 // Application-wide system actions and their creators.
-import type { NotificationOptions } from '@/core/types';
+import type { ArticleRecord, NotificationOptions } from '@/core/types';
 
 export const SYSTEM_ERROR = 'SYSTEM_ERROR';
 export const SYSTEM_NOTIFICATION = 'SYSTEM_NOTIFICATION';
@@ -68,4 +68,18 @@ export function reconnecting(params: Record<string, unknown> = {}) {
 
 export function changeAppState(appState: string) {
   return { type: CHANGE_APP_STATE, appState } as const;
+}
+
+/** The about-service article for the `service` slice. */
+export function receiveServiceInfo(data: Partial<ArticleRecord>) {
+  return { type: RECEIVE_SERVICE_INFO, data } as const;
+}
+
+export function errorFetchingServiceInfo() {
+  return { type: ERROR_FETCHING_SERVICE_INFO } as const;
+}
+
+/** The router does not report focus to the store; kept for the slice that would hold it. */
+export function routerFocus(scene: Record<string, unknown>) {
+  return { type: ROUTER_FOCUS, scene } as const;
 }

@@ -1,14 +1,22 @@
-import { legacy_createStore as createStore, applyMiddleware, type Middleware } from 'redux';
+import {
+  legacy_createStore as createStore,
+  applyMiddleware,
+  type Middleware,
+  type StoreEnhancer,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type StoreState } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import type { AppAction } from './types';
 
 // Every watcher exists before the first action is dispatched.
 export function createAppStore(extraMiddleware: Middleware[] = []) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.warn('A background task failed:', error?.message ?? error),
   });
-  const store = createStore(rootReducer, applyMiddleware(...extraMiddleware, sagaMiddleware));
+  // The middleware add no dispatch forms of their own: the store dispatches app actions only.
+  const enhancer: StoreEnhancer = applyMiddleware(...extraMiddleware, sagaMiddleware);
+  const store = createStore<StoreState, AppAction>(rootReducer, enhancer);
   const task = sagaMiddleware.run(rootSaga);
   return { store, task };
 }

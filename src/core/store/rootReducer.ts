@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
+import type { AppAction } from './types';
 import { links } from './reducers/links';
 import { delivery } from './reducers/delivery';
 import { articles } from './reducers/articles';
@@ -12,7 +13,7 @@ import { userData } from './reducers/userData';
 import { offers } from './reducers/offers';
 
 // The order of the slices is the order in which every action is offered to them.
-export const rootReducer = combineReducers({
+const slices = {
   links,
   delivery,
   articles,
@@ -28,6 +29,14 @@ export const rootReducer = combineReducers({
   editProfile,
   changeAppState,
   systemInfo,
-});
+};
 
-export type StoreState = ReturnType<typeof rootReducer>;
+export type StoreState = { [Slice in keyof typeof slices]: ReturnType<(typeof slices)[Slice]> };
+
+// combineReducers works out the preloaded state by offering each reducer an action of any
+// type, which a reducer of app actions refuses; the combined reducer itself is the same.
+export const rootReducer = combineReducers(slices) as unknown as Reducer<
+  StoreState,
+  AppAction,
+  Partial<StoreState>
+>;

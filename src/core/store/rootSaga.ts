@@ -1,6 +1,6 @@
 // The watcher table: one watcher per action type that starts a task.
 import type { Task as SagaTask } from 'redux-saga';
-import { all, call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, take, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { checkingMaintenanceState } from '@/core/tasks/maintenance';
 import { fetchServiceInfo } from '@/core/tasks/serviceInfo';
 import { fetchSomething } from '@/core/tasks/reconnect';
@@ -35,32 +35,41 @@ import { authInRestaurant } from '@/service/visit/checkIn';
 import { cancelLogOutFromRestaurant, logOutFromRestaurant } from '@/service/visit/leaving';
 import { cancelCallManager, toCallManager } from '@/service/visit/manager';
 import type { Action } from 'redux';
-import type { AnyAction } from './types';
+import type { AppAction } from './types';
 
-export type Task = (action: AnyAction) => Generator<any, any, any>;
+/** A task: a generator run with the action that started it; what it yields is redux-saga's. */
+export type Task<A extends Action<string> = AppAction> = (
+  action: A,
+) => Generator<unknown, unknown, unknown>;
 export type WatchMode = 'latest' | 'every' | 'exclusive';
-export type WatcherRow = { type: string; task: Task; mode: WatchMode; refuse?: Task };
+export type WatcherRow = { type: AppAction['type']; mode: WatchMode; watch: () => ForkEffect };
 
 // A row pairs an action type with the task written for that type's actions: a task that takes
-// `ReturnType<typeof creator>` only fits under its creator's type constant.
-type TaskOf<A extends Action<string>> = (action: A) => Generator<unknown, unknown, any>;
-
-function row<A extends Action<string>>(type: A['type'], task: TaskOf<A>, mode: WatchMode) {
-  // Only actions of `type` ever reach the task, so widening its parameter here is safe.
-  return { type, task: task as unknown as Task, mode };
+// `ReturnType<typeof creator>` only fits under its creator's type constant, and a task that
+// reads nothing of its action fits under any type the app has.
+function row<A extends AppAction>(
+  type: A['type'],
+  task: Task<A>,
+  mode: 'latest' | 'every',
+): WatcherRow {
+  const worker = guarded(task);
+  const watch = () =>
+    mode === 'latest' ? takeLatest<A>(type, worker) : takeEvery<A>(type, worker);
+  return { type, mode, watch };
 }
-const latest = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
+export const latest = <A extends AppAction>(type: A['type'], task: Task<A>) =>
   row(type, task, 'latest');
-const every = <A extends Action<string>>(type: A['type'], task: TaskOf<A>): WatcherRow =>
+export const every = <A extends AppAction>(type: A['type'], task: Task<A>) =>
   row(type, task, 'every');
 // One task at a time: an action that arrives while it runs goes to `refuse` instead.
-const exclusive = <A extends Action<string>>(
+export const exclusive = <A extends AppAction>(
   type: A['type'],
-  task: TaskOf<A>,
-  refuse: TaskOf<A>,
+  task: Task<A>,
+  refuse: Task<A>,
 ): WatcherRow => ({
-  ...row(type, task, 'exclusive'),
-  refuse: refuse as unknown as Task, // as in `row`: only actions of `type` reach it
+  type,
+  mode: 'exclusive',
+  watch: () => fork(takeExclusive<A>, type, guarded(task), guarded(refuse)),
 });
 
 // A latest-only watcher cancels the running task of its type at its current wait, so that
@@ -121,8 +130,8 @@ export const watcherTable: WatcherRow[] = [
 ];
 
 // A task that throws ends alone: it must never take its watcher, or the others, down with it.
-export function guarded(task: Task) {
-  return function* guardedTask(action: AnyAction) {
+export function guarded<A extends Action<string>>(task: Task<A>) {
+  return function* guardedTask(action: A) {
     try {
       yield call(task, action);
     } catch (error) {
@@ -131,20 +140,15 @@ export function guarded(task: Task) {
   };
 }
 
-function* takeExclusive(type: string, task: Task, refuse: Task) {
+function* takeExclusive<A extends AppAction>(type: A['type'], task: Task<A>, refuse: Task<A>) {
   let running: SagaTask | undefined;
   while (true) {
-    const action: AnyAction = yield take(type);
+    const action: A = yield take(type);
     if (running?.isRunning()) yield fork(refuse, action);
     else running = yield fork(task, action);
   }
 }
 
-function watcher({ type, task, mode, refuse }: WatcherRow) {
-  if (mode === 'exclusive') return fork(takeExclusive, type, guarded(task), guarded(refuse!));
-  return (mode === 'latest' ? takeLatest : takeEvery)(type, guarded(task));
-}
-
 export function* rootSaga() {
-  yield all(watcherTable.map(watcher));
+  yield all(watcherTable.map(({ watch }) => watch()));
 }

@@ -3,17 +3,17 @@ import { Platform } from 'react-native';
 import { readUserRecord, type StoredUserRecord } from '@/service/userData/storedUser';
 import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, multipartRequest } from '@/service/http';
 import { fetchApi } from '@/core/functions/fetchApi';
-import type { AnyAction } from '@/core/store/types';
+import type { changeSystemInfo } from '@/core/store/actions';
 
 /**
  * Registers the device for push messages with the token of the user record stored on the
  * phone, so nothing is sent until a signed-in user has been saved. Silent in every case.
  */
-export function* uploadSystemInfo(action: AnyAction) {
+export function* uploadSystemInfo(action: ReturnType<typeof changeSystemInfo>) {
   try {
     const stored: StoredUserRecord = yield call(readUserRecord);
     if (!stored.token) return;
-    const { deviceToken, deviceId } = action.props ?? {};
+    const { deviceToken, deviceId } = action.props;
     yield call(
       fetchApi,
       apiUrl(`${CLIENT}/me/device`),

@@ -2,8 +2,7 @@ import { call } from 'redux-saga/effects';
 import { device } from '@/platform/device';
 import { ACCEPT_JSON, PUBLIC, encodeValue, request } from '@/service/http';
 import { isRecord, type Fields } from '@/core/functions/guards';
-import type { MaintenanceParams } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
+import type { isMaintenance } from '@/core/store/actions';
 
 const DEFAULT_TEXT = 'Ведутся технические работы';
 
@@ -17,8 +16,8 @@ function maintenanceText(reply: Fields): string {
 }
 
 /** Decides whether the maintenance screen or the data loading follows. */
-export function* checkingMaintenanceState(action: AnyAction) {
-  const params: MaintenanceParams = action.params ?? {};
+export function* checkingMaintenanceState(action: ReturnType<typeof isMaintenance>) {
+  const { params } = action;
   const version: string = yield call(device.appVersion);
   let shown = false;
   yield* request(
@@ -26,8 +25,10 @@ export function* checkingMaintenanceState(action: AnyAction) {
     { headers: { Accept: ACCEPT_JSON } },
     {
       success: [200],
+      // A reply that is no record says nothing either way: the service is taken to be up.
+      accept: isRecord,
       onSuccess: function* (reply) {
-        if (!isRecord(reply) || !isOn(reply.maintenance)) return;
+        if (!isOn(reply.maintenance)) return;
         shown = true;
         if (typeof params.showServiceScreen === 'function') {
           yield call(params.showServiceScreen, { text: maintenanceText(reply) });

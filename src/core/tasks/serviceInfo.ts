@@ -1,12 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { PUBLIC, request } from '@/service/http';
-import { isRecord } from '@/core/functions/guards';
-import {
-  ERROR_FETCHING_SERVICE_INFO,
-  RECEIVE_SERVICE_INFO,
-  systemError,
-  systemNotification,
-} from '@/core/store/actions';
+import { isServiceInfo } from '@/core/functions/guards';
+import { errorFetchingServiceInfo, receiveServiceInfo, systemError } from '@/core/store/actions';
 
 const FAIL_TEXT = 'Не удалось получить информацию';
 
@@ -18,15 +13,11 @@ export function* fetchServiceInfo() {
       on: { 400: 'notice' },
       failText: FAIL_TEXT,
       transport: 'ownError',
-      failure: () => ({ type: ERROR_FETCHING_SERVICE_INFO }),
+      failure: errorFetchingServiceInfo,
+      // A reply that is no article would be drawn as one: it fails like any other.
+      accept: isServiceInfo,
       onSuccess: function* (data) {
-        // A reply that is no article would be drawn as one: it fails like any other.
-        if (!isRecord(data)) {
-          yield put(systemNotification(FAIL_TEXT));
-          yield put({ type: ERROR_FETCHING_SERVICE_INFO });
-          return;
-        }
-        yield put({ type: RECEIVE_SERVICE_INFO, data });
+        yield put(receiveServiceInfo(data));
       },
     });
   } catch (error) {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { CheckBox } from '@/kit/CheckBox';
 import { IconToggle } from '@/kit/IconToggle';
@@ -28,10 +28,16 @@ const MAIN_CONTENT = '#445566';
 /** Every colour the rendered host elements under the widget are drawn in. */
 function drawnColours(): string[] {
   const colours = new Set<string>();
-  const visit = (node: { type: unknown; props: Record<string, any>; children: unknown[] }) => {
-    const style = typeof node.type === 'string' ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
+  const visit = (node: {
+    type: unknown;
+    props: { style?: StyleProp<ViewStyle> };
+    children: unknown[];
+  }) => {
+    const flat = typeof node.type === 'string' ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
+    const style = new Map(Object.entries(flat));
     for (const key of ['color', 'borderColor', 'backgroundColor', 'tintColor']) {
-      if (typeof style[key] === 'string') colours.add(style[key]);
+      const colour: unknown = style.get(key);
+      if (typeof colour === 'string') colours.add(colour);
     }
     for (const child of node.children) if (typeof child === 'object') visit(child as never);
   };

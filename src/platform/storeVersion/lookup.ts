@@ -8,12 +8,12 @@ function asVersion(text: unknown): string | null {
 
 /** `results[0].version` of the App Store lookup answer. */
 export function versionFromAppStore(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const results = (answer as { results?: unknown }).results;
+  if (typeof answer !== 'object' || answer === null || !('results' in answer)) return null;
+  const results: unknown = answer.results;
   if (!Array.isArray(results) || results.length === 0) return null;
   const first: unknown = results[0];
-  if (typeof first !== 'object' || first === null) return null;
-  return asVersion((first as { version?: unknown }).version);
+  if (typeof first !== 'object' || first === null || !('version' in first)) return null;
+  return asVersion(first.version);
 }
 
 // The Play Store page changes its markup from time to time: the data blob of today's page first,

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 import { runSaga } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import type { ApiResult } from '@/core/functions/fetchApi';
-import type { AnyAction } from '@/core/store/types';
+import type { LooseAction } from '@/testing/actions';
+import { isRecord } from '@/core/functions/guards';
 import {
   bearer,
   encodePairs,
@@ -90,10 +91,10 @@ describe('the common reply shape', () => {
 
   // Runs the handling and returns what it put (the effects, reduced to their actions).
   async function handle(result: ApiResult, rules: Partial<ReplyRules> = {}) {
-    const seen: AnyAction[] = [];
+    const seen: LooseAction[] = [];
     let outcome: boolean | undefined;
     await runSaga(
-      { dispatch: (action: AnyAction) => seen.push(action), getState: () => ({}) },
+      { dispatch: (action: LooseAction) => seen.push(action), getState: () => ({}) },
       function* () {
         outcome = yield* handleReply(result, {
           success: [200],
@@ -107,7 +108,11 @@ describe('the common reply shape', () => {
       },
     ).toPromise();
     return {
-      put: seen.map(({ type, err, options }) => ({ type, err, text: options?.text })),
+      put: seen.map(({ type, err, options }) => ({
+        type,
+        err,
+        text: isRecord(options) ? options.text : undefined,
+      })),
       outcome,
     };
   }
@@ -235,13 +240,13 @@ describe('a carried callback', () => {
   // The steps after it (a follow-up action, say) still run when it throws.
   it('is run with its arguments, and its failure is only logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const seen: AnyAction[] = [];
+    const seen: LooseAction[] = [];
     const good = jest.fn();
     const bad = jest.fn(() => {
       throw new Error('screen gone');
     });
     await runSaga(
-      { dispatch: (action: AnyAction) => seen.push(action), getState: () => ({}) },
+      { dispatch: (action: LooseAction) => seen.push(action), getState: () => ({}) },
       function* () {
         yield* runCallback(good, 201);
         yield* runCallback(bad);

@@ -1,9 +1,14 @@
 // The chain's useful links and its articles: public requests without any header.
 import { put } from 'redux-saga/effects';
-import type { AnyAction } from '@/core/store/types';
 import { isArticle, isLink, isList, keepValid } from '@/core/functions/guards';
 import { PUBLIC, request } from '@/service/http';
-import { errorArticle, errorLinks, receiveArticle, receiveLinks } from './creators';
+import {
+  errorArticle,
+  errorLinks,
+  receiveArticle,
+  receiveLinks,
+  type requestArticle,
+} from './creators';
 
 const LINKS_FAILED = 'Не можем загрузить полезные ссылки';
 const ARTICLE_FAILED = 'Не удалось загрузить статью';
@@ -23,9 +28,9 @@ export function* fetchLinks() {
   });
 }
 
-export function* fetchArticle(action: AnyAction) {
+export function* fetchArticle(action: ReturnType<typeof requestArticle>) {
   // Slugs are plain words; encoding keeps any other text inside its one path segment.
-  const slug = encodeURIComponent(String(action.slug ?? ''));
+  const slug = encodeURIComponent(action.slug);
   yield* request(`${PUBLIC}/articles/${slug}`, undefined, {
     success: [200],
     // Stored under the reply's own slug; a reply without one has nowhere to go.

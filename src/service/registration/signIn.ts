@@ -7,7 +7,6 @@ import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { isRecord } from '@/core/functions/guards';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
-import type { AnyAction } from '@/core/store/types';
 import {
   ACCEPT_JSON_SEMI,
   CLIENT,
@@ -29,6 +28,8 @@ import {
   receivePassword,
   registrationError,
   requestAuth,
+  type checkPassword,
+  type requestPassword,
 } from './creators';
 
 const systemInfo = (state: StoreState) => state.systemInfo;
@@ -37,7 +38,7 @@ const ACCEPT = { Accept: ACCEPT_JSON_SEMI };
 const wirePhone = (phone: unknown) => `7${phone ?? ''}`;
 
 /** The code request: a server token for the number first, then the code by SMS or call. */
-export function* registrationReset(action: AnyAction) {
+export function* registrationReset(action: ReturnType<typeof requestPassword>) {
   const phone = wirePhone(action.phone);
   const tokenReply: ApiResult = yield call(
     fetchApi,
@@ -81,7 +82,7 @@ const maintenanceNotice = () =>
   `В связи с проведением технических работ, ${BrandConfig.pointsTitles[0]} могут отображаться некорректно.`;
 
 /** The code check; a known user's sign-in starts from here at once. */
-export function* passValidate(action: AnyAction) {
+export function* passValidate(action: ReturnType<typeof checkPassword>) {
   const { phone, code } = action;
   yield* request(
     `${CLIENT}/sms/codevalidate`,
@@ -96,7 +97,7 @@ export function* passValidate(action: AnyAction) {
     {
       success: [200, 201, 504],
       onSuccess: function* (data, status) {
-        const agreement = (data as { agreement?: unknown } | null)?.agreement;
+        const agreement = isRecord(data) ? data.agreement : undefined;
         if (isNewNumber(agreement)) yield put(newUser());
         else yield put(requestAuth(phone, code));
         yield put(passwordIsValid(data));
@@ -120,7 +121,7 @@ const hasToken = (data: unknown): data is { token: string } =>
   isRecord(data) && typeof data.token === 'string' && data.token !== '';
 
 /** The sign-in proper; the profile load that follows decides what the guest sees. */
-export function* auth(action: AnyAction) {
+export function* auth(action: ReturnType<typeof requestAuth>) {
   const info: StoreState['systemInfo'] = yield select(systemInfo);
   const version: string = yield call([device, device.appVersion]);
   const platform: string = yield call([device, device.platformName]);

@@ -2,8 +2,8 @@
 import { put, select } from 'redux-saga/effects';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
-import type { AnyAction } from '@/core/store/types';
 import type { NotificationOptions } from '@/core/types';
+import { isRecord, type Fields } from '@/core/functions/guards';
 import {
   ACCEPT_JSON_SEMI,
   bearer,
@@ -15,7 +15,13 @@ import {
   type WireValue,
 } from '@/service/http';
 import { userData } from '@/service/userData/selectors';
-import { sendingFailed, sendingFinishedSuccessfully, sendingReviewSuccessfully } from './creators';
+import {
+  sendingFailed,
+  sendingFinishedSuccessfully,
+  sendingReviewSuccessfully,
+  type sendMessageToTechnicalSupport,
+  type sendReview,
+} from './creators';
 
 // Only 201 counts as sent; every failure clears the sending flags and nothing else.
 const SENDING: Omit<ReplyRules, 'onSuccess'> = {
@@ -30,7 +36,9 @@ function* headers(): Generator<unknown, Record<string, string>, StoreState['user
   return { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(token) };
 }
 
-export function* sendingMessageToTechnicalSupport(action: AnyAction) {
+export function* sendingMessageToTechnicalSupport(
+  action: ReturnType<typeof sendMessageToTechnicalSupport>,
+) {
   const { email, subject, message, callback } = action;
   const pairs: [string, WireValue][] = [];
   // The account deletion request goes without an e-mail.
@@ -59,7 +67,7 @@ export function* sendingMessageToTechnicalSupport(action: AnyAction) {
 const doubled = (stars: unknown): WireValue =>
   stars === undefined || stars === null ? null : Number(stars) * 2;
 
-function reviewRequest(params: Record<string, unknown>): [string, [string, WireValue][]] {
+function reviewRequest(params: Fields): [string, [string, WireValue][]] {
   if (params.type === 'service') {
     return [
       '/service-feedback',
@@ -81,9 +89,9 @@ function reviewRequest(params: Record<string, unknown>): [string, [string, WireV
   ];
 }
 
-export function* sendingReview(action: AnyAction) {
-  const params: Record<string, unknown> =
-    typeof action.params === 'object' && action.params !== null ? action.params : {};
+export function* sendingReview(action: ReturnType<typeof sendReview>) {
+  // Read field by field: a caller may hand over a record without the fields of its kind.
+  const params: Fields = isRecord(action.params) ? action.params : {};
   const { callback, callbackButton } = params;
   const [path, pairs] = reviewRequest(params);
 

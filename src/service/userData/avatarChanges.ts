@@ -67,7 +67,7 @@ export function* uploadAvatarImage(action: ReturnType<typeof changeAvatar>) {
  * documents directory is ever deleted; on iOS it is looked for there by its name, since the
  * directory moves between installs. Web keeps no file, so there is nothing to miss.
  */
-function* deletePicture(path: unknown): Generator<unknown, boolean, any> {
+function* deletePicture(path: unknown): Generator<unknown, boolean, boolean> {
   const dir = files.documentDirectory();
   if (!dir) return true;
   if (typeof path !== 'string' || path === '') return false;

@@ -39,7 +39,7 @@ export const SAVE_FAILED = 'Не удалось сохранить новые д
 const SWITCHES = /^(push_promotions|push_feedback|push_points)/;
 
 /** Stores a profile reply; a failed write is told, and the save's pending mark is cleared. */
-export function* storeOrTell(profile: ProfileRecord): Generator<unknown, boolean, any> {
+export function* storeOrTell(profile: ProfileRecord) {
   try {
     yield* transformToSave({ data: profile });
     return true;
@@ -166,7 +166,7 @@ const sameId = (child: ChildRecord, id: unknown) =>
 const childrenOf = (other: ProfileRecord | undefined): ChildRecord[] =>
   Array.isArray(other?.children) ? other.children : [];
 
-function* holdsChild(id: unknown): Generator<unknown, boolean, any> {
+function* holdsChild(id: unknown): Generator<unknown, boolean, UserRecord> {
   const slice: UserRecord = yield select(userData);
   return childrenOf(slice.other).some((child) => sameId(child, id));
 }

@@ -4,7 +4,6 @@ import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { isRecord } from '@/core/functions/guards';
 import { systemError } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
 import {
   ACCEPT_JSON,
   ACCEPT_JSON_SEMI,
@@ -16,7 +15,7 @@ import {
   withQuery,
 } from '@/service/http';
 import { requestOffers } from '@/service/promotions/creators';
-import { valuesFromLocalStorage, type StoredRecords } from './creators';
+import { valuesFromLocalStorage, type requestInformation, type StoredRecords } from './creators';
 import { currentSession, isCurrent } from './session';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visit';
@@ -34,8 +33,8 @@ function* storeVisit(visitReply: ApiResult, local: Partial<StoredRecords> | unde
   }
 }
 
-export function* fetchInformation(action: AnyAction) {
-  const token: string | undefined = action.token;
+export function* fetchInformation(action: ReturnType<typeof requestInformation>) {
+  const token = action.token;
   const local: Partial<StoredRecords> | undefined = action.local_info;
   const auth = bearer(token);
   // A sign-out while this load runs wins: what the load brings back is the signed-out guest's.

@@ -3,14 +3,13 @@
 import { call, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { device } from '@/platform/device';
-import type { AnyAction } from '@/core/store/types';
-import type { UserSettings } from '@/core/types';
+import { isUserSettings } from '@/core/functions/guards';
 import { PUBLIC, request } from '@/service/http';
-import { changeSettings } from './creators';
+import { changeSettings, type requestSettings } from './creators';
 
 const SETTINGS_FAILED = 'Не можем загрузить настройки';
 
-export function* fetchSettings(action: AnyAction) {
+export function* fetchSettings(action: ReturnType<typeof requestSettings>) {
   const version: string = yield call([device, device.appVersion]);
   const headers: Record<string, string> = { 'App-Id': BrandConfig.appId, 'App-Ver': version };
   // A guest has no profile id: the header is left out.
@@ -26,8 +25,10 @@ export function* fetchSettings(action: AnyAction) {
       failText: SETTINGS_FAILED,
       on: { 400: 'error' },
       other: 'error',
+      // The settings are replaced whole: a reply that is no record would leave the app none.
+      accept: isUserSettings,
       onSuccess: function* (data) {
-        yield put(changeSettings(data as UserSettings));
+        yield put(changeSettings(data));
       },
     },
   );

@@ -1,11 +1,10 @@
 // The one step through which every profile reply reaches the user slice and the phone.
 import { call, put, select } from 'redux-saga/effects';
-import type { AnyAction } from '@/core/store/types';
 import type { ProfileRecord, UserRecord } from '@/core/types';
-import { isRecord } from '@/core/functions/guards';
+import { isRecord, profileOf } from '@/core/functions/guards';
 import { withLevels } from '@/core/store/reducers/userData';
 import { avatarAfterReply } from './avatar';
-import { receiveUserData } from './creators';
+import { receiveUserData, type toSave } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';
 import { userData } from './selectors';
 import { currentSession, isCurrent, writeIfCurrent, type Session } from './session';
@@ -53,7 +52,7 @@ export function* transformToSave(reply: { data: unknown }, started = currentSess
   const profile = reply.data;
   if (!isRecord(profile)) throw new Error('The profile reply is not a record');
   yield* saveNewUserData(function* build(slice) {
-    const other: ProfileRecord = { ...profile };
+    const other: ProfileRecord = profileOf(profile);
     if (other.addresses === undefined && slice.other?.addresses !== undefined) {
       other.addresses = slice.other.addresses;
     }
@@ -61,7 +60,7 @@ export function* transformToSave(reply: { data: unknown }, started = currentSess
       fio: `${text(profile.firstname)} ${text(profile.surname)}`.trim(),
       other,
     };
-    if (profile.pointbalans !== undefined) fields.pointbalans = profile.pointbalans as number;
+    if (other.pointbalans !== undefined) fields.pointbalans = other.pointbalans;
     if (typeof profile.token === 'string' && profile.token !== '') fields.token = profile.token;
     const avatar: string | undefined = yield* avatarAfterReply(profile.avatar, slice, started);
     if (avatar !== undefined) fields.avatar = avatar;
@@ -70,7 +69,7 @@ export function* transformToSave(reply: { data: unknown }, started = currentSess
 }
 
 /** `TO_SAVE`: a changed points balance, in the record and in its profile alike. */
-export function* saveNewPointBalance(action: AnyAction) {
+export function* saveNewPointBalance(action: ReturnType<typeof toSave>) {
   const balance = action.balance;
   yield* saveNewUserData((slice) => ({
     pointbalans: balance,

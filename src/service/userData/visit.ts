@@ -1,8 +1,8 @@
 // The open visit alone: the visit poller's load and the direct check on return to foreground.
 import { call } from 'redux-saga/effects';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
-import type { AnyAction } from '@/core/store/types';
 import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer } from '@/service/http';
+import type { requestVisit } from './creators';
 import { clearVisit, holdsVisit, isEmptyVisit, receiveVisit } from './visitRecord';
 
 export const VISIT_PATH = `${CLIENT}/visit`;
@@ -12,7 +12,7 @@ export function visitRequest(token: string | undefined) {
 }
 
 /** Only a 200 reply acts; nothing is ever reported. */
-export function* fetchVisit(action: AnyAction) {
+export function* fetchVisit(action: ReturnType<typeof requestVisit>) {
   const result: ApiResult = yield call(fetchApi, apiUrl(VISIT_PATH), visitRequest(action.token));
   if (result.error !== undefined || result.status !== 200) return;
   if (isEmptyVisit(result.data)) yield* clearVisit();

@@ -81,7 +81,8 @@ describe('scene table', () => {
 
   test.each([
     ['a jump', () => router.jump('delivery', { from: 'link' })],
-    ['opening a tab', () => router.open('delivery', { from: 'link' })],
+    // Tabs take no parameters of their own; any given still reach the tab.
+    ['opening a tab', () => router.open('delivery', { from: 'link' } as Record<never, never>)],
   ])('%s from pushed scenes returns to the one tab bar', async (_name, jump) => {
     renderTable();
     await screen.findByTestId('scene-Главная');
@@ -133,7 +134,7 @@ describe('scene properties', () => {
       seen.push(props);
       return <Text>probe</Text>;
     };
-    const Scene = withScene(Probe);
+    const Scene = withScene('offer', Probe);
     const callbackButton = jest.fn();
     render(
       <SceneServicesContext.Provider value={{ getMyInfo, notification }}>

@@ -1,3 +1,4 @@
+import { loose } from '@/testing/actions';
 import { rootReducer } from '@/core/store/rootReducer';
 import {
   changeAppState,
@@ -19,7 +20,7 @@ import {
 import { changeAppState as appStateSlice, netInfo, systemInfo } from '@/core/store/reducers/simple';
 import * as T from '@/service/actionTypes';
 
-const init = () => rootReducer(undefined, { type: '@@INIT' });
+const init = () => rootReducer(undefined, loose({ type: '@@INIT' }));
 
 describe('store state', () => {
   it('holds every slice in order', () => {
@@ -44,7 +45,7 @@ describe('store state', () => {
 
   it('returns the very same slices for an action no slice handles', () => {
     const state = init();
-    const next = rootReducer(state, { type: 'SOMETHING_ELSE' });
+    const next = rootReducer(state, loose({ type: 'SOMETHING_ELSE' }));
     expect(next).toBe(state);
     for (const key of Object.keys(state) as (keyof typeof state)[])
       expect(next[key]).toBe(state[key]);
@@ -69,7 +70,7 @@ describe('links and delivery', () => {
     ],
     [{ type: T.LINKS_FETCH_ERROR }, { isFetching: false, data: [] }],
   ])('links %j', (action, expected) => {
-    expect(links({ ...linksDefault, isFetching: true }, action)).toEqual(expected);
+    expect(links({ ...linksDefault, isFetching: true }, loose(action))).toEqual(expected);
   });
 
   it('going offline stops pending marks; coming online keeps the same record', () => {
@@ -99,13 +100,15 @@ describe('links and delivery', () => {
     ['null entries', [null, { road: 'A', house: '1' }, null]],
     ['a list and a text among the zones', [['A'], { road: 'A', house: '1' }, 'A']],
   ])('drops %s of a zone reply', (_name, json) => {
-    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json }).zones).toEqual([
-      { road: 'A', house: '1' },
-    ]);
+    expect(delivery(deliveryDefault, loose({ type: T.RECEIVE_DELIVERY_ZONE, json })).zones).toEqual(
+      [{ road: 'A', house: '1' }],
+    );
   });
 
   test.each([[null], [{ road: 'A' }], ['A']])('a zone reply of %j leaves no zones', (json) => {
-    expect(delivery(deliveryDefault, { type: T.RECEIVE_DELIVERY_ZONE, json }).zones).toEqual([]);
+    expect(delivery(deliveryDefault, loose({ type: T.RECEIVE_DELIVERY_ZONE, json })).zones).toEqual(
+      [],
+    );
   });
 
   it('answers order and zone actions as a fresh copy or a cleared list', () => {
@@ -118,7 +121,7 @@ describe('links and delivery', () => {
       T.REQUEST_DELIVERY_ZONE_COORDS,
       T.CLEAR_DELIVERY_ZONE,
     ]) {
-      expect(delivery(state, { type }).zones).toEqual([]);
+      expect(delivery(state, loose({ type })).zones).toEqual([]);
     }
     const details = { zone: { rest_id: 1, zone_id: 2 }, address: 'ул. Мира, 1' };
     const chosen = delivery(state, { type: T.SET_ADDRESS_DETAILS, json: details });
@@ -129,24 +132,27 @@ describe('links and delivery', () => {
 
 describe('service', () => {
   it('drops a loaded article when a later load fails', () => {
-    const loaded = service(service(serviceDefault, requestServiceInfo()), {
-      type: 'RECEIVE_SERVICE_INFO',
-      data: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' },
-    });
+    const loaded = service(
+      service(serviceDefault, requestServiceInfo()),
+      loose({
+        type: 'RECEIVE_SERVICE_INFO',
+        data: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' },
+      }),
+    );
     expect(loaded).toEqual({
       info: { slug: 'about-service', title: 'О сервисе', text: '<p>x</p>' },
       isFetching: false,
     });
-    expect(service(loaded, { type: 'ERROR_FETCHING_SERVICE_INFO' })).toBe(serviceDefault);
+    expect(service(loaded, loose({ type: 'ERROR_FETCHING_SERVICE_INFO' }))).toBe(serviceDefault);
   });
 
   test.each([[null], [[{ slug: 'about-service' }]], ['О сервисе'], [undefined]])(
     'keeps the article a record when the reply is %j',
     (data) => {
-      const loaded = service(service(serviceDefault, requestServiceInfo()), {
-        type: 'RECEIVE_SERVICE_INFO',
-        data,
-      });
+      const loaded = service(
+        service(serviceDefault, requestServiceInfo()),
+        loose({ type: 'RECEIVE_SERVICE_INFO', data }),
+      );
       expect(loaded).toEqual({ info: {}, isFetching: false });
     },
   );

@@ -1,7 +1,7 @@
 import type { ArticleRecord } from '@/core/types';
 import { NET_INFO } from '@/core/store/actions';
 import { ARTICLE_FETCH_ERROR, RECEIVE_ARTICLE, REQUEST_ARTICLE } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { isArticle } from '@/core/functions/guards';
 
 export type ArticlesState = { isFetching: boolean; articles: Record<string, ArticleRecord> };
@@ -9,7 +9,7 @@ export type ArticlesState = { isFetching: boolean; articles: Record<string, Arti
 export const articlesDefault: ArticlesState = { isFetching: false, articles: {} };
 
 // Articles read so far stay cached until a newer reply for the same slug replaces them.
-export function articles(state: ArticlesState = articlesDefault, action: AnyAction): ArticlesState {
+export function articles(state: ArticlesState = articlesDefault, action: AppAction): ArticlesState {
   switch (action.type) {
     case REQUEST_ARTICLE:
       return { ...state, isFetching: true };

@@ -1,5 +1,11 @@
-import type { CartLine, CurrentOrders, DeliveryZone, MenuRecord } from '@/core/types';
-import { isRecord } from '@/core/functions/guards';
+import type {
+  AddressDetails,
+  CartLine,
+  CurrentOrders,
+  DeliveryZone,
+  MenuRecord,
+} from '@/core/types';
+import { isDeliveryZone, keepValid } from '@/core/functions/guards';
 import { NET_INFO } from '@/core/store/actions';
 import {
   CLEAR_ADDRESS_DETAILS,
@@ -17,9 +23,9 @@ import {
   REQUEST_DELIVERY_ZONE_COORDS,
   SET_ADDRESS_DETAILS,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
-export type AddressDetails = { zone: DeliveryZone; address: string };
+export type { AddressDetails };
 
 export type DeliveryState = {
   isFetching: boolean;
@@ -45,14 +51,14 @@ export const deliveryDefault: DeliveryState = {
 // One zone per road and house, in reply order; entries that are no record are dropped.
 export function uniqueZones(zones: unknown): DeliveryZone[] {
   const kept: DeliveryZone[] = [];
-  const records = Array.isArray(zones) ? (zones.filter(isRecord) as DeliveryZone[]) : [];
+  const records = Array.isArray(zones) ? keepValid(zones, isDeliveryZone) : [];
   for (const zone of records) {
     if (!kept.some((k) => k.road === zone.road && k.house === zone.house)) kept.push(zone);
   }
   return kept;
 }
 
-export function delivery(state: DeliveryState = deliveryDefault, action: AnyAction): DeliveryState {
+export function delivery(state: DeliveryState = deliveryDefault, action: AppAction): DeliveryState {
   switch (action.type) {
     case REQUEST_DELIVERY:
       return { ...state, isFetching: true };

@@ -1,13 +1,13 @@
 import type { LinkRecord } from '@/core/types';
 import { NET_INFO } from '@/core/store/actions';
 import { LINKS_FETCH_ERROR, RECEIVE_LINKS, REQUEST_LINKS } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 export type LinksState = { isFetching: boolean; data: LinkRecord[] };
 
 export const linksDefault: LinksState = { isFetching: false, data: [] };
 
-export function links(state: LinksState = linksDefault, action: AnyAction): LinksState {
+export function links(state: LinksState = linksDefault, action: AppAction): LinksState {
   switch (action.type) {
     case REQUEST_LINKS:
       return { ...state, isFetching: true };

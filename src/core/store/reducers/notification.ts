@@ -1,6 +1,6 @@
 import type { NotificationOptions } from '@/core/types';
 import { NET_INFO, SYSTEM_ERROR, SYSTEM_NOTIFICATION } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 export type NotificationState = NotificationOptions & { netInfo: boolean; lastUpdated?: number };
 
@@ -12,7 +12,7 @@ export const OFFLINE_BUTTON = 'ПОВТОРИТЬ';
 // Every notice starts from the default record, so nothing of the previous one survives.
 export function notification(
   state: NotificationState = notificationDefault,
-  action: AnyAction,
+  action: AppAction,
 ): NotificationState {
   switch (action.type) {
     case NET_INFO:

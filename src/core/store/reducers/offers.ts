@@ -10,7 +10,7 @@ import {
   REQUEST_THE_OFFER,
   THE_OFFER_IS_DONE,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { isRecord } from '@/core/functions/guards';
 
 export type OffersState = {
@@ -43,7 +43,7 @@ function changeEntry(
 
 const settled = { waiting_by_client: 0, verified_value: '', isFetching: false };
 
-export function offers(state: OffersState = offersDefault, action: AnyAction): OffersState {
+export function offers(state: OffersState = offersDefault, action: AppAction): OffersState {
   switch (action.type) {
     case REQUEST_OFFERS:
       return { ...state, isFetching: true };
@@ -52,7 +52,7 @@ export function offers(state: OffersState = offersDefault, action: AnyAction): O
       if (!isRecord(action.data)) return { ...state, isFetching: false };
       return {
         ...state,
-        offers: action.data as OffersState['offers'],
+        offers: action.data,
         lastUpdated: action.receivedAt,
         isFetching: false,
       };

@@ -16,7 +16,7 @@ import {
   REQUEST_PASSWORD,
   RESET_PASSWORD,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 export type RegistrationState = {
   isNewUser: boolean;
@@ -42,7 +42,7 @@ export const registrationDefault: RegistrationState = {
 
 export function registration(
   state: RegistrationState = registrationDefault,
-  action: AnyAction,
+  action: AppAction,
 ): RegistrationState {
   switch (action.type) {
     case REQUEST_PASSWORD:

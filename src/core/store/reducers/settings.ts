@@ -14,7 +14,7 @@ import {
   SENDING_FINISHED_SUCCESSFULLY,
   SENDING_REVIEW_SUCCESSFULLY,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 export type SettingsState = {
   showPhones: boolean;
@@ -45,7 +45,7 @@ export const settingsDefault: SettingsState = {
 export function createSettingsReducer(now: () => number = () => Date.now()) {
   return function settings(
     state: SettingsState = settingsDefault,
-    action: AnyAction,
+    action: AppAction,
   ): SettingsState {
     switch (action.type) {
       case SEND_MESSAGE_TO_TECHNICAL_SUPPORT:

@@ -1,5 +1,6 @@
 import { Palette } from '@/core/config';
 import type {
+  ChatRecord,
   PrivilegeRecord,
   ProfileRecord,
   StatusLevel,
@@ -30,8 +31,17 @@ import {
   STATUS_OF_SAVING_INFO_AFTER_REG,
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
-import { isFilled, isRecord, type Fields } from '@/core/functions/guards';
+import type { ActionOf, AppAction } from '@/core/store/types';
+import {
+  isChatMessage,
+  isFilled,
+  isList,
+  isRecord,
+  keepValid,
+  profileOf,
+  userRecordOf,
+  type Fields,
+} from '@/core/functions/guards';
 
 export type UserDataState = UserRecord;
 
@@ -92,11 +102,10 @@ export const userDataDefault: UserDataState = {
 
 // A profile without status levels keeps the ones shown so far.
 export function withLevels(other: Fields, current: ProfileRecord | undefined): ProfileRecord {
+  const profile = profileOf(other);
   return {
-    ...other,
-    progress_bar: isFilled(other.progress_bar)
-      ? (other.progress_bar as ProfileRecord['progress_bar'])
-      : current?.progress_bar,
+    ...profile,
+    progress_bar: isFilled(other.progress_bar) ? profile.progress_bar : current?.progress_bar,
   };
 }
 
@@ -104,16 +113,16 @@ export function withLevels(other: Fields, current: ProfileRecord | undefined): P
 // are dropped rather than handed to the screens that read them.
 function fromStorage(state: UserDataState, stored: Fields): UserDataState {
   // Neither is ever kept on the phone: the running values stand.
-  const { changing_info: _changing, lastUpdated: _updated, ...fields } = stored;
-  const next = { ...state, ...fields } as UserDataState;
+  const { changing_info: _changing, lastUpdated: _updated, ...fields } = userRecordOf(stored);
+  const next: UserDataState = { ...state, ...fields };
   next.other = isRecord(stored.other) ? withLevels(stored.other, state.other) : state.other;
-  if (!isRecord(next.settings)) next.settings = state.settings;
-  if (!isRecord(next.chat) || !Array.isArray(next.chat.messages)) next.chat = state.chat;
-  if (!Array.isArray(next.point_log)) next.point_log = state.point_log;
   return next;
 }
 
-function receiveUserData(state: UserDataState, action: AnyAction): UserDataState {
+function receiveUserData(
+  state: UserDataState,
+  action: ActionOf<typeof RECEIVE_USER_DATA>,
+): UserDataState {
   const data: unknown = action.data;
   // The request has ended either way; without a usable reply the last good profile stays.
   if (!isRecord(data)) return { ...state, temporary_avatar: '', changing_info: false };
@@ -127,15 +136,20 @@ function receiveUserData(state: UserDataState, action: AnyAction): UserDataState
   };
 }
 
-function receiveChat(state: UserDataState, action: AnyAction): UserDataState {
+function receiveChat(
+  state: UserDataState,
+  action: ActionOf<typeof RECEIVE_CHAT_MESSAGES>,
+): UserDataState {
   const data: unknown = action.data;
   // A reply that is no chat record counts as a failed load: chat and its stamp stay.
   if (!isRecord(data)) return { ...state };
-  const chat = Array.isArray(data.messages) ? data : { ...data, messages: [] };
-  return { ...state, chat: chat as UserDataState['chat'], chatUpdated: action.receivedAt };
+  // Entries that are no message would take down the chat screen that walks them.
+  const messages = isList(data.messages) ? keepValid(data.messages, isChatMessage) : [];
+  const chat: ChatRecord = { ...data, messages };
+  return { ...state, chat, chatUpdated: action.receivedAt };
 }
 
-export function userData(state: UserDataState = userDataDefault, action: AnyAction): UserDataState {
+export function userData(state: UserDataState = userDataDefault, action: AppAction): UserDataState {
   switch (action.type) {
     case VALUES_FROM_LOCAL_STORAGE:
       if (!isFilled(action.user_data)) return state;

@@ -18,7 +18,7 @@ import {
   VALUES_FROM_LOCAL_STORAGE,
 } from '@/service/actionTypes';
 import { isRecord, type Fields } from '@/core/functions/guards';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 // A stored visit handed over without a time carries no `lastUpdated`.
 export type VisitState = Omit<VisitRecord, 'lastUpdated'> & { lastUpdated?: number };
@@ -37,7 +37,7 @@ function fieldsOf(value: unknown): Fields {
   return isRecord(value) ? value : {};
 }
 
-export function visit(state: VisitState = visitDefault, action: AnyAction): VisitState {
+export function visit(state: VisitState = visitDefault, action: AppAction): VisitState {
   switch (action.type) {
     case VALUES_FROM_LOCAL_STORAGE: {
       const stored = fieldsOf(action.visit_info);

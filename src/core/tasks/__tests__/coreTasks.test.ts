@@ -153,8 +153,8 @@ describe('service information', () => {
     const { store, ofType } = createTestStore();
     store.dispatch(requestServiceInfo());
     await waitUntil(() => ofType('ERROR_FETCHING_SERVICE_INFO').length === 1);
-    const notice = ofType(noticeType)[0];
-    expect(notice.err ?? notice.options.text).toEqual(
+    const notice = ofType(noticeType as 'SYSTEM_ERROR' | 'SYSTEM_NOTIFICATION')[0];
+    expect('err' in notice ? notice.err : notice.options.text).toEqual(
       noticeType === 'SYSTEM_ERROR' ? expect.any(String) : text,
     );
     expect(store.getState().service).toEqual({ info: {}, isFetching: false });

@@ -1,11 +1,10 @@
 // The about scene bound to the store: the about-service article, the user record for the
 // developer menu's status cards, and the check-in its menu offers.
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, platformVersion } from '@/core/config';
 import { openLink } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
 import { device } from '@/platform/device';
 import { storeVersion as storeLookup } from '@/platform/storeVersion';
 import { requestAuthInRestaurant } from '@/service/visit/creators';
@@ -19,9 +18,9 @@ export const SAMPLE_EMAIL = 'test.user@olmentara.app';
 const TAPS_BEFORE_MENU = 7;
 
 export function ContainerAboutService() {
-  const dispatch = useDispatch();
-  const info = useSelector((state: StoreState) => state.service.info);
-  const user_data = useSelector((state: StoreState) => state.userData);
+  const dispatch = useAppDispatch();
+  const info = useAppSelector((state) => state.service.info);
+  const user_data = useAppSelector((state) => state.userData);
   const [appVersion] = useState(() => device.appVersion());
   const [storeVersion, setStoreVersion] = useState<string | null>(null);
   const [menuShown, setMenuShown] = useState(false);

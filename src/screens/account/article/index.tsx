@@ -1,28 +1,25 @@
 // The article scene: shows one article by slug, asking the back-end for it only when the store
 // lacks it and the phone is online.
+import type { SceneProps } from '@/core/router/sceneServices';
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isIOSLike } from '@/core/functions';
 import { useAfterOpening } from '@/core/router/afterOpening';
 import { reconnecting } from '@/core/store/actions';
-import type { StoreState } from '@/core/store/rootReducer';
 import { requestArticle } from '@/service/links/creators';
 import { Article } from './Article';
 
-export type ArticleSceneParams = {
-  /** The slug to show; absent = the user agreement. */
-  article?: string;
-};
+export type { ArticleSceneParams } from '@/core/router/sceneParams';
 
 export const DEFAULT_ARTICLE = 'user-agreement';
 
-export function ContainerArticle({ article }: ArticleSceneParams) {
-  const dispatch = useDispatch();
+export function ContainerArticle({ article }: SceneProps<'article'>) {
+  const dispatch = useAppDispatch();
   const [slug] = useState(() =>
     typeof article === 'string' && article ? article : DEFAULT_ARTICLE,
   );
-  const online = useSelector((state: StoreState) => state.netInfo);
-  const record = useSelector((state: StoreState) => state.articles.articles[slug]);
+  const online = useAppSelector((state) => state.netInfo);
+  const record = useAppSelector((state) => state.articles.articles[slug]);
 
   // iOS offers the reconnect notice while the article cannot come; Android keeps the spinner.
   const [reconnect, setReconnect] = useState<boolean>(() => isIOSLike() && !online && !record);

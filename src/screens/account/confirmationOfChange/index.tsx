@@ -2,12 +2,12 @@
 // code is already on its way), sends the typed code and closes when the back-end accepts it.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { removePhoneMask } from '@/core/functions';
 import { useAfterOpening } from '@/core/router/afterOpening';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { ConfirmationValue } from '@/core/router/sceneParams';
+import type { SceneProps } from '@/core/router/sceneServices';
 import {
   checkPasswordForNewLogin,
   requestToChangeLogin,
@@ -15,18 +15,7 @@ import {
 } from '@/service/userData/creators';
 import { CODE_LENGTH, ConfirmationOfChange } from './ConfirmationOfChange';
 
-export type ConfirmationValue = {
-  /** "email" for an e-mail address; anything else is a phone number. */
-  type: string;
-  /** The new e-mail, or the phone masked "+7 (000) 000-00-00" or as bare digits. */
-  value: string;
-  /** Set when a change of this contact already waits for its code. */
-  unconfirmed?: unknown;
-  /** A new value: a code is asked for even while `unconfirmed` is set. */
-  is_new?: boolean;
-};
-
-export type ConfirmationSceneParams = { confirmationValue?: ConfirmationValue };
+export type { ConfirmationSceneParams, ConfirmationValue } from '@/core/router/sceneParams';
 
 function loginOf({ type, value }: ConfirmationValue): ContactArgs {
   return type === 'email'
@@ -37,12 +26,12 @@ function loginOf({ type, value }: ConfirmationValue): ContactArgs {
 export function ContainerConfirmationOfChange({
   confirmationValue,
   notification,
-}: ConfirmationSceneParams & Pick<SceneServices, 'notification'>) {
-  const dispatch = useDispatch();
-  const isCheckingPassword = useSelector((state: StoreState) => state.userData.isCheckingPassword);
-  const isValidPass = useSelector((state: StoreState) => state.userData.isValidPass);
-  const status = useSelector((state: StoreState) => state.userData.status_ofCancelData);
-  const canceling = useSelector((state: StoreState) => state.userData.canceling_changes);
+}: SceneProps<'confirmationOfChange'>) {
+  const dispatch = useAppDispatch();
+  const isCheckingPassword = useAppSelector((state) => state.userData.isCheckingPassword);
+  const isValidPass = useAppSelector((state) => state.userData.isValidPass);
+  const status = useAppSelector((state) => state.userData.status_ofCancelData);
+  const canceling = useAppSelector((state) => state.userData.canceling_changes);
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
   const valid = typeof confirmationValue?.value === 'string' && confirmationValue.value !== '';

@@ -1,12 +1,11 @@
 // The personal tab: the signed-in user's menu, with the sign-out and account-deletion dialogs.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, isIOSLike, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import type { NotificationOptions } from '@/core/types';
 import { MainHeader } from '@/kit/MainHeader';
 import { openSettings, sendMessageToTechnicalSupport } from '@/service/restaurants/creators';
@@ -42,12 +41,10 @@ function dialogs(deleteAccount: () => void) {
   return { logout, deletion };
 }
 
-export function ContainerPersonal({ notification }: Pick<SceneServices, 'notification'>) {
-  const dispatch = useDispatch();
-  const isAuth = useSelector((state: StoreState) => state.visit.isAuth);
-  const delivery = useSelector((state: StoreState) =>
-    Boolean(state.userData.settings?.enable_delivery),
-  );
+export function ContainerPersonal({ notification }: SceneProps<'personal'>) {
+  const dispatch = useAppDispatch();
+  const isAuth = useAppSelector((state) => state.visit.isAuth);
+  const delivery = useAppSelector((state) => Boolean(state.userData.settings?.enable_delivery));
   const [{ logout, deletion }] = useState(() =>
     dialogs(() => dispatch(sendMessageToTechnicalSupport('', DELETION_SUBJECT, DELETION_MESSAGE))),
   );

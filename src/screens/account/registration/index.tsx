@@ -1,10 +1,8 @@
 // The registration scene: the form bound to the registration slice and the sign-in creators.
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { AppStore } from '@/core/store/createStore';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import {
   authorizationFailed,
   checkPassword,
@@ -20,10 +18,10 @@ export type RegistrationSceneParams = Record<string, never>;
 
 export const PROFILE_NOT_LOADED = 'Не удалось загрузить профиль. Попробуйте войти ещё раз.';
 
-export function ContainerRegistration({ notification }: Pick<SceneServices, 'notification'>) {
-  const dispatch = useDispatch();
-  const store = useStore() as AppStore;
-  const reg_state = useSelector((state: StoreState) => state.registration);
+export function ContainerRegistration({ notification }: SceneProps<'registration'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const reg_state = useAppSelector((state) => state.registration);
 
   useEffect(() => () => void dispatch(clearRegistrationForm()), [dispatch]);
 

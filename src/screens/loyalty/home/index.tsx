@@ -2,7 +2,7 @@
 // chain's links, with pull to refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import {
   capitalizeFirst,
@@ -13,8 +13,7 @@ import {
   openLink,
 } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import type { PointLogEntry } from '@/core/types';
 import { icons } from '@/imgs';
 import { ContactButtonSmall } from '@/kit/ContactButtonSmall';
@@ -24,7 +23,7 @@ import type { OfferGroup } from '@/screens/loyalty/offerList/transform';
 import { UserCard } from '@/screens/loyalty/userCard';
 import { requestOrders } from '@/service/delivery/creators';
 
-type HomeProps = Partial<SceneServices>;
+type HomeProps = Partial<SceneProps<'home'>>;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -87,12 +86,12 @@ function Section({
 const sectionTitle = (text: string) => capitalizeFirst(text.toLowerCase()) ?? '';
 
 export function Home({ getMyInfo }: HomeProps) {
-  const dispatch = useDispatch();
-  const userData = useSelector((state: StoreState) => state.userData);
-  const visitOpen = useSelector((state: StoreState) => state.visit.isAuth === true);
-  const isFetching = useSelector((state: StoreState) => state.offers.isFetching);
-  const links = useSelector((state: StoreState) => state.links.data);
-  const orders = useSelector((state: StoreState) => state.delivery.orders);
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector((state) => state.userData);
+  const visitOpen = useAppSelector((state) => state.visit.isAuth === true);
+  const isFetching = useAppSelector((state) => state.offers.isFetching);
+  const links = useAppSelector((state) => state.links.data);
+  const orders = useAppSelector((state) => state.delivery.orders);
   const isRegistered = filled(userData.token);
 
   const titles = useTitles(

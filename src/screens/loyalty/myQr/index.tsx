@@ -1,7 +1,6 @@
 // Scene `my_qr`: the guest's own code from the profile; leaving it tells the visit slice.
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { closePageWithUserQrCode } from '@/service/visit/creators';
 import { MyQrCode } from './MyQrCode';
 
@@ -13,8 +12,8 @@ export function qrText(value: unknown): string {
 }
 
 export function ContainerMyQrCode() {
-  const dispatch = useDispatch();
-  const userData = useSelector((state: StoreState) => state.userData);
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector((state) => state.userData);
   useEffect(() => () => void dispatch(closePageWithUserQrCode()), [dispatch]);
   return (
     <MyQrCode

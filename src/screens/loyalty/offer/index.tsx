@@ -1,29 +1,29 @@
 // Scene `offer`: the promotion of the store under `offer_id`, with the requests on it.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { createStyle } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import type { NotificationOptions } from '@/core/types';
 import { Header } from '@/kit/Header';
 import { changeActiveOffer, getTheOffer, type TheOfferParams } from '@/service/promotions/creators';
 import { Offer } from './Offer';
 import type { Info } from './rules';
 
-type ContainerOfferProps = Partial<SceneServices> & { offer_id?: number | string };
+/** The router's scene properties; tests may leave out what they do not use. */
+type ContainerOfferProps = Partial<SceneProps<'offer'>>;
 
 const EMPTY: Info = {};
 
 export function ContainerOffer({ offer_id, notification }: ContainerOfferProps) {
-  const dispatch = useDispatch();
-  const record = useSelector((state: StoreState) =>
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) =>
     offer_id === undefined ? undefined : state.offers.offers[String(offer_id)],
   );
-  const balance = useSelector((state: StoreState) => Number(state.userData.pointbalans) || 0);
-  const token = useSelector((state: StoreState) => state.userData.token);
-  const visiting = useSelector((state: StoreState) => state.visit.isAuth === true);
+  const balance = useAppSelector((state) => Number(state.userData.pointbalans) || 0);
+  const token = useAppSelector((state) => state.userData.token);
+  const visiting = useAppSelector((state) => state.visit.isAuth === true);
   const [missingAtStart] = useState(!record);
 
   useEffect(() => {

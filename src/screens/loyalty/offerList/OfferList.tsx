@@ -2,10 +2,9 @@
 // refresh, opening the promotion screen on a tap.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle, normalize } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { PromotionRecord } from '@/core/types';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { device } from '@/platform/device';
@@ -53,10 +52,10 @@ export function OfferList({
   hideEmpty,
   getMyInfo,
 }: OfferListProps) {
-  const isFetching = useSelector((state: StoreState) => state.offers.isFetching);
-  const offers = useSelector((state: StoreState) => state.offers.offers);
-  const token = useSelector((state: StoreState) => state.userData.token);
-  const balance = useSelector((state: StoreState) => Number(state.userData.pointbalans) || 0);
+  const isFetching = useAppSelector((state) => state.offers.isFetching);
+  const offers = useAppSelector((state) => state.offers.offers);
+  const token = useAppSelector((state) => state.userData.token);
+  const balance = useAppSelector((state) => Number(state.userData.pointbalans) || 0);
   const [refreshing, setRefreshing] = useState(false);
   const endRefresh = useCallback(() => setRefreshing(false), []);
   const show = useShow(isFetching, endRefresh);

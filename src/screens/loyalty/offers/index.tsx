@@ -4,22 +4,21 @@ import Color from 'color';
 import { useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions';
-import type { SceneServices } from '@/core/router/sceneServices';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { SceneProps } from '@/core/router/sceneServices';
 import { Header } from '@/kit/Header';
 import { OfferList } from '@/screens/loyalty/offerList/OfferList';
 
-type ContainerOffersProps = Partial<SceneServices> & { index?: number; featured?: boolean };
+type ContainerOffersProps = Partial<SceneProps<'offers'>>;
 
 type Route = { key: 'first' | 'second'; title: string };
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function ContainerOffers({ index: start, featured, getMyInfo }: ContainerOffersProps) {
-  const settings = useSelector((state: StoreState) => state.userData.settings);
+  const settings = useAppSelector((state) => state.userData.settings);
   const left = settings?.home_tab_left_title;
   const right = settings?.home_tab_right_title;
   const [index, setIndex] = useState(start === 1 ? 1 : 0);

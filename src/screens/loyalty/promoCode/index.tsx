@@ -1,10 +1,9 @@
 // Scene `promocode`: the guest's own promo code, shared with an invitation to install the app.
 import Color from 'color';
 import { ImageBackground, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import { replace } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
@@ -57,7 +56,7 @@ export function PromoCode({ promoCode }: { promoCode: string }) {
 }
 
 export function ContainerPromoCode() {
-  const code = useSelector((state: StoreState) => state.userData.other?.promocode);
+  const code = useAppSelector((state) => state.userData.other?.promocode);
   return <PromoCode promoCode={typeof code === 'string' ? code : ''} />;
 }
 

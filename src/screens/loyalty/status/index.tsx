@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import {
   createStyle,
@@ -20,7 +20,6 @@ import {
   normalizeFont,
   numberWithSpaces,
 } from '@/core/functions';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { PrivilegeRecord, RestaurantRecord } from '@/core/types';
 import { replace } from '@/imgs';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
@@ -218,8 +217,8 @@ function TabBarPills({
 }
 
 export function ContainerStatus() {
-  const user = useSelector((state: StoreState) => state.userData);
-  const restaurants = useSelector((state: StoreState) => state.settings.restaurants);
+  const user = useAppSelector((state) => state.userData);
+  const restaurants = useAppSelector((state) => state.settings.restaurants);
   // Taken once: a new profile shows when the screen is opened again.
   const [opening] = useState(() => {
     const progress = user.other?.progress_bar as StatusProgressData | undefined;

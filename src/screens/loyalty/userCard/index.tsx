@@ -2,7 +2,7 @@
 // table booking and history on the right.
 import Color from 'color';
 import { Image, Text, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import {
   createStyle,
@@ -13,7 +13,6 @@ import {
   openLink,
 } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { UserRecord } from '@/core/types';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { icons } from '@/imgs';
@@ -69,10 +68,10 @@ export function checkInScene(
 }
 
 export function UserCard({ userData, notificationVisit, notificationHistory }: UserCardProps) {
-  const visitOpen = useSelector((state: StoreState) => state.visit.isAuth === true);
-  const links = useSelector((state: StoreState) => state.links.data);
-  const settings = useSelector((state: StoreState) => state.userData.settings);
-  const token = useSelector((state: StoreState) => state.userData.token);
+  const visitOpen = useAppSelector((state) => state.visit.isAuth === true);
+  const links = useAppSelector((state) => state.links.data);
+  const settings = useAppSelector((state) => state.userData.settings);
+  const token = useAppSelector((state) => state.userData.token);
   const isRegistered = typeof token === 'string' && token !== '';
 
   const status = getStatus(userData.other);

@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
+import { loose } from '@/testing/actions';
 import { DEMO_TOKEN } from '@demo/data/user';
 import { resetDeliveryDemo } from '@demo/handlers/delivery';
 import { server } from '@demo/node';
@@ -273,7 +274,7 @@ describe('an order paid online', () => {
   it('a held order id that is no number still travels inside its query value', async () => {
     const requests = recordRequests();
     const test = signedIn();
-    test.store.dispatch({ type: 'RECEIVE_UNPAID_ORDERS', json: { 1: '12&rest_id=2' } });
+    test.store.dispatch(loose({ type: 'RECEIVE_UNPAID_ORDERS', json: { 1: '12&rest_id=2' } }));
     await send(test, online(), true);
     const seen = requests.find(CHANGE)!;
     expect(seen.url.search).toBe('?orderId=12%26rest_id%3D2');

@@ -61,7 +61,7 @@ describe('links', () => {
     expect(told(actions)).toEqual([[kind, 'Не можем загрузить полезные ссылки']]);
     expect(store.getState().links).toEqual({ isFetching: false, data: held });
     // The notice comes before the failure action.
-    const types = actions.map((a) => a.type);
+    const types: string[] = actions.map((a) => a.type);
     expect(types.indexOf(kind)).toBeLessThan(types.indexOf('LINKS_FETCH_ERROR'));
     expect(ofType('REQUEST_TO_LOG_OUT')).toEqual([]);
   });

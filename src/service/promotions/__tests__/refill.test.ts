@@ -1,5 +1,6 @@
 // Which promotions the guest sees: the public ones at a guest's start, the user's own with the
 // token after sign-in and at a signed-in start, the public ones again after sign-out.
+import { loose } from '@/testing/actions';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_TOKEN } from '@demo/data/user';
 import { router } from '@/core/router/router';
@@ -58,7 +59,7 @@ it('a signed-in start asks for the user’s promotions with the token, after the
 it('sign-in swaps the public promotions for the user’s, and sign-out swaps them back', async () => {
   const requests = recordRequests();
   const test = createTestStore();
-  test.store.dispatch({ type: 'REQUEST_OFFERS' });
+  test.store.dispatch(loose({ type: 'REQUEST_OFFERS' }));
   await waitUntil(() => received(test) === 1);
 
   test.store.dispatch(requestAuth('9000000000', '12345'));

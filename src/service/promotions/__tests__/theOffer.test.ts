@@ -6,7 +6,7 @@ import { DEMO_TOKEN } from '@demo/data/user';
 import { recordRequests, type SeenRequest } from '@/testing/requests';
 import { storedVisit } from '@/testing/service';
 import { createTestStore, told, waitUntil } from '@/testing/store';
-import type { AnyAction } from '@/core/store/types';
+import { loose } from '@/testing/actions';
 import { getTheOffer, requestOffers, type TheOfferParams } from '@/service/promotions/creators';
 import { requestVisit } from '@/service/userData/creators';
 import { requestAuthInRestaurant } from '@/service/visit/creators';
@@ -57,9 +57,7 @@ const OUTCOMES = [
 async function act(test: Test, params: TheOfferParams) {
   const from = test.actions.length;
   test.store.dispatch(getTheOffer(params));
-  await waitUntil(() =>
-    test.actions.slice(from + 1).some((a: AnyAction) => OUTCOMES.includes(a.type)),
-  );
+  await waitUntil(() => test.actions.slice(from + 1).some((a) => OUTCOMES.includes(a.type)));
   const after = test.actions.slice(from);
   return {
     types: after.map((a) => a.type).filter((t) => t !== 'REQUEST_THE_OFFER'),
@@ -461,7 +459,7 @@ it('an unknown kind shows "Неопознаная акция!" and sends nothing
   test.store.dispatch(
     getTheOffer({ offer_id: 101, offer_type: 'free-lunch' } as unknown as TheOfferParams),
   );
-  test.store.dispatch({ type: 'REQUEST_THE_OFFER' });
+  test.store.dispatch(loose({ type: 'REQUEST_THE_OFFER' }));
   expect(told(test.actions)).toEqual([
     ['SYSTEM_NOTIFICATION', 'Неопознаная акция!'],
     ['SYSTEM_NOTIFICATION', 'Неопознаная акция!'],

@@ -44,7 +44,7 @@ it('a guest signed in during the first run is signed in after the second start',
   await waitUntil(() => second.ofType('RECEIVE_USER_DATA').length === 1);
   const load = second.ofType('REQUEST_INFORMATION')[0];
   expect(load.token).toBe(DEMO_TOKEN);
-  expect(load.local_info.user_data.token).toBe(DEMO_TOKEN);
+  expect(load.local_info?.user_data.token).toBe(DEMO_TOKEN);
   expect(second.ofType('REQUEST_SETTINGS')[0].clientId).toBe(1042);
   expect(second.store.getState().userData.token).toBe(DEMO_TOKEN);
   expect(second.store.getState().userData.fio).toBe('Анна Соколова');

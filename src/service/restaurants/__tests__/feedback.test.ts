@@ -1,3 +1,6 @@
+import { loose } from '@/testing/actions';
+import type { AppAction } from '@/core/store/types';
+import { receiveUserData } from '@/service/userData/creators';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
@@ -20,7 +23,7 @@ const TRICKY = 'Вопрос & ответ = 100% + ещё';
 
 function signedIn(token = 'tok-42') {
   const test = createTestStore();
-  test.store.dispatch({ type: 'RECEIVE_USER_DATA', data: { token }, receivedAt: Date.now() });
+  test.store.dispatch(receiveUserData({ token }));
   return test;
 }
 
@@ -33,13 +36,15 @@ function decoded(seen: SeenRequest): [string, string][] {
   return [...new URLSearchParams(seen.body)];
 }
 
-const finished = (ofType: (t: string) => unknown[]) => () =>
+type FeedbackType =
+  'SENDING_FINISHED_SUCCESSFULLY' | 'SENDING_REVIEW_SUCCESSFULLY' | 'SENDING_FAILED';
+const finished = (ofType: (t: FeedbackType) => unknown[]) => () =>
   ofType('SENDING_FINISHED_SUCCESSFULLY').length +
     ofType('SENDING_REVIEW_SUCCESSFULLY').length +
     ofType('SENDING_FAILED').length >
   0;
 
-const FEEDBACK_TYPES = [
+const FEEDBACK_TYPES: string[] = [
   'SYSTEM_NOTIFICATION',
   'SYSTEM_ERROR',
   'SENDING_FINISHED_SUCCESSFULLY',
@@ -242,13 +247,13 @@ describe('review', () => {
       left_btn: 'ОК',
     });
     expect(callbackButton).not.toHaveBeenCalled();
-    options.leftBtn();
-    options.closeBtn();
+    (options.leftBtn as () => void)();
+    options.closeBtn?.();
     expect(callbackButton).toHaveBeenCalledTimes(2);
   });
 });
 
-type Send = (callback: () => void) => { type: string };
+type Send = (callback: () => void) => AppAction;
 const support: Send = (callback) =>
   sendMessageToTechnicalSupport('a@b.ru', 'Тема', 'Секретный текст гостя', callback);
 const serviceReview: Send = (callback) =>
@@ -340,7 +345,7 @@ test.each(failures)(
 it('a bad review record is sent as nulls, not a crash', async () => {
   const requests = recordRequests();
   const { store, ofType } = signedIn();
-  store.dispatch({ type: 'SEND_REVIEW' });
+  store.dispatch(loose({ type: 'SEND_REVIEW' }));
   await waitUntil(finished(ofType));
   expect(decoded(requests.find(VISIT)!)).toEqual([
     ['visit_id', 'null'],

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AppActionType } from '@/core/store/types';
 import { Platform } from 'react-native';
 import { http, HttpResponse, delay, type HttpResponseResolver } from 'msw';
 import { server } from '@demo/node';
@@ -109,7 +110,7 @@ describe('avatar upload', () => {
     requests.stop();
   });
 
-  const failures: [string, HttpResponseResolver, [string, string][], string][] = [
+  const failures: [string, HttpResponseResolver, [string, string][], AppActionType][] = [
     [
       '400',
       () => HttpResponse.json({ message: 'Файл слишком большой' }, { status: 400 }),

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AppActionType } from '@/core/store/types';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
@@ -21,7 +22,7 @@ const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 beforeEach(() => AsyncStorage.clear());
 
-const ended = (test: { ofType: (t: string) => unknown[] }, ...types: string[]) =>
+const ended = (test: { ofType: (t: AppActionType) => unknown[] }, ...types: AppActionType[]) =>
   waitUntil(() => types.some((type) => test.ofType(type).length > 0));
 
 describe('profile save', () => {
@@ -98,7 +99,7 @@ describe('profile save', () => {
     (body: unknown, status = 200) =>
     () =>
       HttpResponse.json(body as Record<string, unknown>, { status });
-  test.each<[string, HttpResponseResolver, [string, string][], string[]]>([
+  test.each<[string, HttpResponseResolver, [string, string][], AppActionType[]]>([
     [
       '400',
       reply({ message: 'Имя слишком длинное' }, 400),

@@ -124,7 +124,7 @@ describe('a 200 profile reply', () => {
     expect(test.store.getState().userData.other.progress_bar!.points).toEqual(statusLevels);
     const stored = await storedUserJson();
     expect(stored!.other.firstname).toBe('Аня');
-    expect(stored!.other.progress_bar.points).toEqual(statusLevels);
+    expect(stored!.other.progress_bar!.points).toEqual(statusLevels);
   });
 
   it('before any levels arrived, a reply without them keeps the default level', async () => {
@@ -132,7 +132,7 @@ describe('a 200 profile reply', () => {
     answer(PROFILE, withoutLevels);
     const test = createTestStore();
     await load(test);
-    expect((await storedUserJson())!.other.progress_bar.points).toEqual([defaultStatusLevel]);
+    expect((await storedUserJson())!.other.progress_bar!.points).toEqual([defaultStatusLevel]);
   });
 
   test.each([

@@ -14,6 +14,7 @@ import {
   PROFILE,
   TOKEN_KEY,
   USER_KEY,
+  VISIT_KEY,
   answer,
   secureToken,
   storedUserJson,
@@ -27,6 +28,16 @@ describe('the stored user record', () => {
     expect(await storedUserJson()).toEqual({ fio: 'Анна', other: { id: 3 } });
     expect(secureToken()).toBe('abc');
     expect(await readUserRecord()).toEqual({ token: 'abc', fio: 'Анна', other: { id: 3 } });
+  });
+
+  it('reads stored fields that have another form than the app reads as absent', async () => {
+    const odd = { fio: 5, pointbalans: 'много', avatar: '/docs/a.jpg', other: { id: 3, email: 7 } };
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(odd));
+    await AsyncStorage.setItem(VISIT_KEY, JSON.stringify({ id: 8, visit_state: 1, isAuth: true }));
+    expect(await readStoredRecords()).toEqual({
+      user_data: { token: '', avatar: '/docs/a.jpg', other: { id: 3 } },
+      visit_info: { id: 8, isAuth: true },
+    });
   });
 
   it('a record written without a token drops the one held', async () => {

@@ -4,7 +4,7 @@ import type { UserRecord } from '@/core/types';
 import { TOKEN_KEY, USER_DATA_KEY } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import { isRecord, type Fields } from '@/core/functions/guards';
+import { isRecord, userRecordOf, type Fields } from '@/core/functions/guards';
 import { parseRecord } from './parse';
 
 export { parseRecord } from './parse';
@@ -52,7 +52,7 @@ async function userRecordFromText(text: string | null | undefined): Promise<Stor
     } catch (error) {
       warn('moving the token', error);
     }
-    return { ...clear, token: inline } as StoredUserRecord;
+    return userRecordOf({ ...clear, token: inline });
   }
   let token = '';
   try {
@@ -60,7 +60,7 @@ async function userRecordFromText(text: string | null | undefined): Promise<Stor
   } catch (error) {
     warn('reading the token', error);
   }
-  return { ...clear, token } as StoredUserRecord;
+  return userRecordOf({ ...clear, token });
 }
 
 /** The stored user record with its token; {} when there is none or it cannot be read. */

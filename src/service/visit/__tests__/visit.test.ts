@@ -6,7 +6,7 @@ import { DEMO_TOKEN } from '@demo/data/user';
 import { recordRequests } from '@/testing/requests';
 import { VISIT_KEY, storedVisit } from '@/testing/service';
 import { createTestStore, flush, told, waitUntil } from '@/testing/store';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { requestVisit } from '@/service/userData/creators';
 import {
   requestAuthInRestaurant,
@@ -33,7 +33,7 @@ function signedIn() {
 type Test = ReturnType<typeof signedIn>;
 
 /** Dispatches an action and waits until one of `ends` follows it; returns what followed. */
-async function run(test: Test, action: AnyAction, ends: string[]) {
+async function run(test: Test, action: AppAction, ends: string[]) {
   const from = test.actions.length;
   test.store.dispatch(action);
   await waitUntil(() => test.actions.slice(from + 1).some((a) => ends.includes(a.type)));

@@ -1,14 +1,14 @@
 import type { ArticleRecord } from '@/core/types';
 import * as T from '@/service/actionTypes';
 import { NET_INFO } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import { articles, articlesDefault, type ArticlesState } from '@/core/store/reducers/articles';
 
 const rules: ArticleRecord = { slug: 'rules', title: 'Правила', text: '<p>Правила программы</p>' };
 const agreement: ArticleRecord = { slug: 'agreement', title: 'Соглашение', text: '<p>Текст</p>' };
 const cached: ArticlesState = { isFetching: false, articles: { rules } };
 
-test.each<[string, ArticlesState, AnyAction, ArticlesState]>([
+test.each<[string, ArticlesState, LooseAction, ArticlesState]>([
   [
     'REQUEST_ARTICLE',
     cached,
@@ -52,7 +52,7 @@ test.each<[string, ArticlesState, AnyAction, ArticlesState]>([
     cached,
   ],
 ])('%s', (_label, state, action, expected) => {
-  const next = articles(state, action);
+  const next = articles(state, loose(action));
   expect(next).not.toBe(state);
   expect(next).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 import type { PromotionRecord } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import { offers, offersDefault, type OffersState } from '@/core/store/reducers/offers';
 
 const promo = (id: number, fields: Partial<PromotionRecord> = {}): PromotionRecord => ({
@@ -24,7 +24,7 @@ const withEntry = (state: OffersState, id: number, fields: Partial<PromotionReco
   offers: { ...state.offers, [id]: { ...state.offers[id], ...fields } },
 });
 
-test.each<[string, OffersState, AnyAction, OffersState]>([
+test.each<[string, OffersState, LooseAction, OffersState]>([
   [
     'REQUEST_OFFERS',
     loaded,
@@ -84,7 +84,7 @@ test.each<[string, OffersState, AnyAction, OffersState]>([
     loaded,
   ],
 ])('%s', (_label, state, action, expected) => {
-  const next = offers(state, action);
+  const next = offers(state, loose(action));
   expect(next).not.toBe(state);
   expect(next).toEqual(expected);
 });
@@ -100,7 +100,7 @@ test('changing one promotion copies it and leaves the others the same records', 
 });
 
 test.each([T.AUTHORIZATION_SUCCESS, T.LOG_OUT_SUCCESS])('%s empties the map', (type) => {
-  expect(offers({ ...loaded, active: 2 }, { type })).toBe(offersDefault);
+  expect(offers({ ...loaded, active: 2 }, loose({ type }))).toBe(offersDefault);
 });
 
 test.each<[string, unknown]>([
@@ -111,13 +111,13 @@ test.each<[string, unknown]>([
 ])('a promotions reply that is %s ends the request and keeps the map', (_label, data) => {
   const next = offers(
     { ...loaded, isFetching: true },
-    { type: T.RECEIVE_PROMOTIONS, data, receivedAt: 5 },
+    loose({ type: T.RECEIVE_PROMOTIONS, data, receivedAt: 5 }),
   );
   expect(next).toEqual(loaded);
   expect(next.offers).toBe(loaded.offers);
 });
 
 test('REQUEST_THE_OFFER without params changes nothing', () => {
-  const next = offers(loaded, { type: T.REQUEST_THE_OFFER });
+  const next = offers(loaded, loose({ type: T.REQUEST_THE_OFFER }));
   expect(next).toEqual(loaded);
 });

@@ -1,6 +1,6 @@
 import * as T from '@/service/actionTypes';
 import { NET_INFO } from '@/core/store/actions';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import {
   registration,
   registrationDefault,
@@ -19,7 +19,7 @@ const allSet: RegistrationState = {
   isAuthInProcess: true,
 };
 
-test.each<[string, RegistrationState, AnyAction, RegistrationState]>([
+test.each<[string, RegistrationState, LooseAction, RegistrationState]>([
   [
     'REQUEST_PASSWORD',
     r({ isNewUser: true, isValidPass: true }),
@@ -102,7 +102,7 @@ test.each<[string, RegistrationState, AnyAction, RegistrationState]>([
     r(),
   ],
 ])('%s', (_label, state, action, expected) => {
-  const next = registration(state, action);
+  const next = registration(state, loose(action));
   expect(next).not.toBe(state);
   expect(next).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 import type { RestaurantRecord } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import {
   createSettingsReducer,
   settings,
@@ -20,7 +20,7 @@ const restaurants: RestaurantRecord[] = [
 ];
 const s = (fields: Partial<SettingsState> = {}) => ({ ...settingsDefault, ...fields });
 
-test.each<[string, SettingsState, AnyAction, SettingsState]>([
+test.each<[string, SettingsState, LooseAction, SettingsState]>([
   [
     'SEND_MESSAGE_TO_TECHNICAL_SUPPORT',
     s({ sendingStatus: 201 }),
@@ -112,13 +112,13 @@ test.each<[string, SettingsState, AnyAction, SettingsState]>([
     s({ showSettingsAt: 10 }),
   ],
 ])('%s', (_label, state, action, expected) => {
-  const next = reduce(state, action);
+  const next = reduce(state, loose(action));
   expect(next).not.toBe(state);
   expect(next).toEqual(expected);
 });
 
 test('before the first restaurants reply the list is empty', () => {
-  expect(reduce(undefined, { type: '@@init' }).restaurants).toEqual([]);
+  expect(reduce(undefined, loose({ type: '@@init' })).restaurants).toEqual([]);
 });
 
 test('LOG_OUT_SUCCESS closes the sheets and empties the list', () => {

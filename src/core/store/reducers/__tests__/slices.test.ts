@@ -2,7 +2,7 @@
 import * as T from '@/service/actionTypes';
 import { EDIT_PROFILE, NET_INFO, SYSTEM_ERROR } from '@/core/store/actions';
 import { rootReducer, type StoreState } from '@/core/store/rootReducer';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import { articles } from '@/core/store/reducers/articles';
 import { offers, offersDefault } from '@/core/store/reducers/offers';
 import { registration, registrationDefault } from '@/core/store/reducers/registration';
@@ -10,7 +10,8 @@ import { settings, settingsDefault } from '@/core/store/reducers/settings';
 import { userData, userDataDefault } from '@/core/store/reducers/userData';
 import { visit, visitDefault } from '@/core/store/reducers/visit';
 
-const run = (actions: AnyAction[], from?: StoreState) => actions.reduce(rootReducer, from!);
+const run = (actions: LooseAction[], from?: StoreState) =>
+  actions.reduce<StoreState>((state, action) => rootReducer(state, loose(action)), from!);
 
 // A signed-in guest at a table, with promotions, articles and restaurants loaded and a sign-in,
 // an article and a restaurants request half-way.
@@ -55,7 +56,7 @@ const KEPT = 'kept';
 type Outcome = typeof KEPT | ((before: StoreState) => unknown);
 const signedOutUser = (b: StoreState) => ({ ...userDataDefault, settings: b.userData.settings });
 
-test.each<[string, AnyAction, Record<Slice, Outcome>]>([
+test.each<[string, LooseAction, Record<Slice, Outcome>]>([
   [
     'LOG_OUT_SUCCESS',
     { type: T.LOG_OUT_SUCCESS },
@@ -105,7 +106,7 @@ test.each<[string, AnyAction, Record<Slice, Outcome>]>([
     },
   ],
 ])('%s', (_label, action, outcomes) => {
-  const next = rootReducer(busy, action);
+  const next = rootReducer(busy, loose(action));
   for (const [slice, outcome] of Object.entries(outcomes) as [Slice, Outcome][]) {
     // The slice's name rides along so that a failure says which slice it was.
     if (outcome === KEPT)
@@ -115,7 +116,7 @@ test.each<[string, AnyAction, Record<Slice, Outcome>]>([
 });
 
 const reducers = { userData, visit, offers, registration, articles, settings } as const;
-const foreign: AnyAction[] = [
+const foreign: LooseAction[] = [
   { type: 'SOMETHING_ELSE' },
   { type: NET_INFO, value: true, receivedAt: 300 },
   { type: T.REQUEST_LINKS },
@@ -131,7 +132,7 @@ const rows = Object.keys(reducers).flatMap((slice) =>
 );
 
 test.each(rows)('%s returns the same record for %s (%s)', (slice, _type, from, action) => {
-  const reduce = reducers[slice] as (s: unknown, a: AnyAction) => unknown;
+  const reduce = reducers[slice] as (s: unknown, a: LooseAction) => unknown;
   const state = from === 'busy' ? busy[slice] : reduce(undefined, { type: '@@start' });
   expect(reduce(state, action)).toBe(state);
 });

@@ -1,7 +1,7 @@
 import { Palette } from '@/core/config';
 import type { StatusLevel } from '@/core/types';
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import { userData, userDataDefault, type UserDataState } from '@/core/store/reducers/userData';
 
 const levels = (name: string) => ({
@@ -77,7 +77,7 @@ test('the default record holds nobody signed in and the one default status level
   });
 });
 
-type Row = [string, Partial<UserDataState>, AnyAction, Partial<UserDataState>];
+type Row = [string, Partial<UserDataState>, LooseAction, Partial<UserDataState>];
 
 // Each row: the fields of the signed-in record before, the action, the fields that change.
 test.each<Row>([
@@ -207,7 +207,7 @@ test.each<Row>([
   ],
 ])('%s', (_label, before, action, changes) => {
   const state = { ...signedIn, ...before };
-  const next = userData(state, action);
+  const next = userData(state, loose(action));
   expect(next).not.toBe(state);
   expect(next).toEqual({ ...state, ...changes });
 });
@@ -222,11 +222,12 @@ test('a settings reply without show_welcome_slider leaves the field without valu
 });
 
 describe('RECEIVE_USER_DATA', () => {
-  const reply = (other: Record<string, unknown>, receivedAt: number, extra = {}) => ({
-    type: T.RECEIVE_USER_DATA,
-    data: { fio: 'Анна Петрова', pointbalans: 500, other, ...extra },
-    receivedAt,
-  });
+  const reply = (other: Record<string, unknown>, receivedAt: number, extra = {}) =>
+    loose({
+      type: T.RECEIVE_USER_DATA,
+      data: { fio: 'Анна Петрова', pointbalans: 500, other, ...extra },
+      receivedAt,
+    });
 
   test('lays the reply over the record, ends the save and stamps the time', () => {
     const state = { ...signedIn, changing_info: true, temporary_avatar: 'file:///cache/p.jpg' };
@@ -260,6 +261,17 @@ describe('RECEIVE_USER_DATA', () => {
     expect(next.other).not.toHaveProperty('addresses');
     expect(next.other).not.toHaveProperty('uncomfirmed_phone');
   });
+
+  test('profile fields that arrive in another form are left out; the rest stays', () => {
+    const odd = { id: 41, firstname: 7, email: 'a@b.ru', children: 'нет', push_points: '1' };
+    const next = userData(signedIn, reply({ ...odd, nickname: 'Аня' }, 1));
+    expect(next.other).toEqual({
+      id: 41,
+      email: 'a@b.ru',
+      nickname: 'Аня',
+      progress_bar: signedIn.other.progress_bar,
+    });
+  });
 });
 
 describe('VALUES_FROM_LOCAL_STORAGE', () => {
@@ -270,7 +282,9 @@ describe('VALUES_FROM_LOCAL_STORAGE', () => {
     ['with user_data that is a list', { user_data: [1, 2] }],
     ['with user_data null', { user_data: null }],
   ])('%s returns the same record', (_label, payload) => {
-    expect(userData(signedIn, { type: T.VALUES_FROM_LOCAL_STORAGE, ...payload })).toBe(signedIn);
+    expect(userData(signedIn, loose({ type: T.VALUES_FROM_LOCAL_STORAGE, ...payload }))).toBe(
+      signedIn,
+    );
   });
 
   test('brings back the stored record; the running save flag and stamp stay', () => {
@@ -285,10 +299,13 @@ describe('VALUES_FROM_LOCAL_STORAGE', () => {
   });
 
   test('stored fields of the wrong shape are dropped, the rest is taken', () => {
-    const next = userData(signedIn, {
-      type: T.VALUES_FROM_LOCAL_STORAGE,
-      user_data: { token: 'tok-9', other: 'x', settings: null, chat: {}, point_log: 'x' },
-    });
+    const next = userData(
+      signedIn,
+      loose({
+        type: T.VALUES_FROM_LOCAL_STORAGE,
+        user_data: { token: 'tok-9', other: 'x', settings: null, chat: {}, point_log: 'x' },
+      }),
+    );
     expect(next).toEqual({ ...signedIn, token: 'tok-9' });
   });
 
@@ -301,7 +318,7 @@ describe('VALUES_FROM_LOCAL_STORAGE', () => {
   });
 });
 
-test.each<[string, AnyAction, Partial<UserDataState>]>([
+test.each<[string, LooseAction, Partial<UserDataState>]>([
   [
     'a profile reply that is no record ends the save and keeps the profile',
     { type: T.RECEIVE_USER_DATA, data: null, receivedAt: 5 },
@@ -333,13 +350,22 @@ test.each<[string, AnyAction, Partial<UserDataState>]>([
     {},
   ],
   [
+    'chat entries that are no message are dropped',
+    {
+      type: T.RECEIVE_CHAT_MESSAGES,
+      data: { messages: [null, { create_dt: '2024-05-02 10:00', body: 'Ответ' }, 'x'] },
+      receivedAt: 5,
+    },
+    { chat: { messages: [{ create_dt: '2024-05-02 10:00', body: 'Ответ' }] }, chatUpdated: 5 },
+  ],
+  [
     'a chat reply without messages is an empty chat',
     { type: T.RECEIVE_CHAT_MESSAGES, data: { id: 3 }, receivedAt: 5 },
     { chat: { id: 3, messages: [] }, chatUpdated: 5 },
   ],
 ])('malformed: %s', (_label, action, changes) => {
   const state = { ...signedIn, changing_info: true, temporary_avatar: 'file:///cache/p.jpg' };
-  expect(userData(state, action)).toEqual({ ...state, ...changes });
+  expect(userData(state, loose(action))).toEqual({ ...state, ...changes });
 });
 
 test('LOG_OUT_SUCCESS returns the default record with the settings of the last reply', () => {

@@ -1,5 +1,5 @@
 import * as T from '@/service/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import { loose, type LooseAction } from '@/testing/actions';
 import { visit, visitDefault, type VisitState } from '@/core/store/reducers/visit';
 
 const v = (fields: Partial<VisitState> = {}): VisitState => ({ ...visitDefault, ...fields });
@@ -19,7 +19,7 @@ const reply = {
 };
 const open = v({ ...reply, isAuth: true, lastUpdated: 100, isCallingManager: true });
 
-test.each<[string, VisitState, AnyAction, VisitState]>([
+test.each<[string, VisitState, LooseAction, VisitState]>([
   [
     'VALUES_FROM_LOCAL_STORAGE replaces the record by the stored visit',
     open,
@@ -125,7 +125,7 @@ test.each<[string, VisitState, AnyAction, VisitState]>([
   ],
   ['CLOSE_QR_CODE_PAGE', v({ openedUserQrCode: true }), { type: T.CLOSE_QR_CODE_PAGE }, v()],
 ])('%s', (_label, state, action, expected) => {
-  const next = visit(state, action);
+  const next = visit(state, loose(action));
   expect(next).not.toBe(state);
   expect(next).toEqual(expected);
 });
@@ -139,7 +139,7 @@ test('a stored visit handed over without a time has no lastUpdated', () => {
   expect(next.id).toBe(600);
 });
 
-test.each<[string, AnyAction]>([
+test.each<[string, LooseAction]>([
   [
     'VALUES_FROM_LOCAL_STORAGE without visit_info',
     { type: T.VALUES_FROM_LOCAL_STORAGE, user_data: {} },
@@ -161,13 +161,13 @@ test.each<[string, AnyAction]>([
   ['REQUEST_THE_OFFER without params', { type: T.REQUEST_THE_OFFER }],
   ['OPEN_QR_CODE_PAGE during a visit', { type: T.OPEN_QR_CODE_PAGE }],
 ])('%s returns the same record', (_label, action) => {
-  expect(visit(open, action)).toBe(open);
+  expect(visit(open, loose(action))).toBe(open);
 });
 
 test.each([T.LOG_OUT_SUCCESS, T.LOG_OUT_FROM_RESTAURANT_SUCCESS])(
   '%s returns the default record',
   (type) => {
-    expect(visit(open, { type, receivedAt: 700 })).toBe(visitDefault);
+    expect(visit(open, loose({ type, receivedAt: 700 }))).toBe(visitDefault);
   },
 );
 
@@ -176,10 +176,9 @@ test.each<[string, unknown]>([
   ['a text', 'abc'],
   ['a list', [1, 2]],
 ])('a check-in reply that is %s opens the visit without stray fields', (_label, opt) => {
-  const next = visit(v({ isFetching: true }), {
-    type: T.AUTH_IN_RESTAURANT_SUCCESS,
-    opt,
-    receivedAt: 200,
-  });
+  const next = visit(
+    v({ isFetching: true }),
+    loose({ type: T.AUTH_IN_RESTAURANT_SUCCESS, opt, receivedAt: 200 }),
+  );
   expect(next).toEqual(v({ isAuth: true, lastUpdated: 200 }));
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ConfirmationValue } from '@/core/router/sceneParams';
 import { router } from '@/core/router/router';
 import {
   CANCEL_SUCCESS,
@@ -10,7 +11,7 @@ import { signedInGuest } from '@/testing/guest';
 
 const EMAIL = { type: 'email', value: 'anna@olmentara.app' };
 
-async function openWith(confirmationValue: Record<string, unknown>) {
+async function openWith(confirmationValue: ConfirmationValue) {
   // Signed in: the change requests go to the back-end with the guest's token.
   const test = await signedInGuest();
   const scene = await renderScene('confirmationOfChange', { confirmationValue }, { test });

@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { BrandConfig } from '@/core/config';
 import { router } from '@/core/router/router';
 import type { UserRecord } from '@/core/types';
-import { ContainerMyQrCode } from '@/screens/loyalty/myQr';
+import { ContainerMyQrCode, qrText } from '@/screens/loyalty/myQr';
 import { changeSettings, receiveUserData } from '@/service/userData/creators';
 import { renderWithStore } from '@/testing/render';
 import { createTestStore } from '@/testing/store';
@@ -42,13 +42,16 @@ afterEach(() => jest.useRealTimers());
 describe('the own QR code', () => {
   it.each([
     ['a text code as it is', '2000010420017', '2000010420017'],
-    ['a numeric code as its decimal text', 2000010420017, '2000010420017'],
     ['no code as "empty"', undefined, 'empty'],
     ['a null code as "empty"', null, 'empty'],
   ])('encodes %s', async (_, qr_code, text) => {
     openPage({ other: { qr_code: qr_code as string } });
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     expect(await drawnCode()).toBe(text);
+  });
+
+  it('writes a numeric code as its decimal text', () => {
+    expect(qrText(2000010420017)).toBe('2000010420017');
   });
 
   it.each([

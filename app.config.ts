@@ -1,0 +1,83 @@
+// The native app's config: app.json's brand values, the config plugin of every native module
+// the app uses, and the brand's Firebase files. The Firebase files are not in the repository:
+// GOOGLE_SERVICES_JSON (Android) and GOOGLE_SERVICE_INFO_PLIST (iOS) give their paths. Without
+// either, the project is generated without Firebase's native set-up (it cannot be configured
+// without its file), so prebuild still runs; a release build needs both.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+const ubuntu = (face: string) =>
+  `./node_modules/@expo-google-fonts/ubuntu/${face}/Ubuntu_${face}.ttf`;
+
+// A path from the environment, checked: a set path that does not exist is a mistake to report,
+// not a reason to build without Firebase.
+function fileFromEnv(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  if (!value) return undefined;
+  const file = path.resolve(__dirname, value);
+  if (!existsSync(file)) throw new Error(`${name} is set to ${value}, which does not exist.`);
+  return file;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesJson = fileFromEnv('GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = fileFromEnv('GOOGLE_SERVICE_INFO_PLIST');
+  const firebase = Boolean(googleServicesJson || googleServiceInfoPlist);
+
+  const plugins: PluginEntry[] = [
+    // The fonts built into the app under the names the styles use: the file's own PostScript
+    // name on iOS, a font family of that name on Android.
+    [
+      'expo-font',
+      {
+        ios: { fonts: [ubuntu('400Regular'), ubuntu('500Medium'), ubuntu('700Bold')] },
+        android: {
+          fonts: [
+            {
+              fontFamily: 'ubuntu_regular',
+              fontDefinitions: [{ path: ubuntu('400Regular'), weight: 400 }],
+            },
+            {
+              fontFamily: 'ubuntu_medium',
+              fontDefinitions: [{ path: ubuntu('500Medium'), weight: 500 }],
+            },
+            {
+              fontFamily: 'ubuntu_bold',
+              fontDefinitions: [{ path: ubuntu('700Bold'), weight: 700 }],
+            },
+          ],
+        },
+      },
+    ],
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-file-system',
+    [
+      'expo-splash-screen',
+      { image: './src/imgs/icons/splash.png', backgroundColor: '#ffffff', imageWidth: 200 },
+    ],
+    // React Native Firebase needs static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ...(firebase ? ['@react-native-firebase/app'] : []),
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/analytics',
+  ];
+
+  return {
+    ...config,
+    name: config.name ?? 'Zelvato',
+    slug: config.slug ?? 'zelvato',
+    ios: {
+      ...config.ios,
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    },
+    android: {
+      ...config.android,
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    },
+    plugins,
+  };
+};

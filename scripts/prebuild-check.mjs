@@ -1,0 +1,73 @@
+// Generates the native Android and iOS projects (`expo prebuild --no-install`) in a scratch copy
+// of the project, to show that app.config.ts and every config plugin apply cleanly; the copy
+// (with its android/ and ios/) is removed afterwards. The Firebase files are taken from
+// GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST when those are set.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// What a clone would not have, and what prebuild does not read.
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'dist-e2e',
+  'coverage',
+  '.e2e-artifacts',
+  'android',
+  'ios',
+]);
+
+function run(command, args, cwd) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, log }));
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'prebuild-'));
+  try {
+    await cp(ROOT, dir, {
+      recursive: true,
+      filter: (source) => !LEFT_OUT.has(path.relative(ROOT, source).split(path.sep)[0]),
+    });
+    await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    const { code, log } = await run(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['prebuild', '--no-install', '--platform', 'all', '--clean'],
+      dir,
+    );
+    // A plugin that fails or is skipped can still leave exit code 0: its warnings count too.
+    const warnings = log.split('\n').filter((line) => /warning|error|failed/i.test(line));
+    const made = ['android', 'ios'].filter((name) => existsSync(path.join(dir, name)));
+    if (code !== 0 || made.length !== 2 || warnings.length > 0) {
+      process.stderr.write(log);
+      throw new Error(`expo prebuild did not run clean (exit code ${code}, made: ${made})`);
+    }
+    console.log(
+      `prebuild: android and ios generated in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
