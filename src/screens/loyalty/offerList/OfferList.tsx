@@ -18,7 +18,8 @@ export type OfferListProps = {
   horizontal?: boolean;
   limit?: number;
   hideEmpty?: (empty: boolean, group: OfferGroup | undefined) => void;
-  getMyInfo?: () => void;
+  /** The data reload; `onLoaded` runs when a signed-in guest's profile load has ended. */
+  getMyInfo?: (onLoaded?: () => void) => void;
 };
 
 const SHOW_AFTER_MS = 1000;
@@ -59,6 +60,12 @@ export function OfferList({
   const [refreshing, setRefreshing] = useState(false);
   const endRefresh = useCallback(() => setRefreshing(false), []);
   const show = useShow(isFetching, endRefresh);
+  // A profile load that asked for no promotions (it failed) ends the spinner as well.
+  const [loaded, setLoaded] = useState(false);
+  if (loaded && !isFetching) {
+    setLoaded(false);
+    setRefreshing(false);
+  }
 
   const empty = isGroupEmpty(offers, offer_type);
   useEffect(() => {
@@ -104,7 +111,8 @@ export function OfferList({
             colors={[Palette.accent[0]]}
             onRefresh={() => {
               setRefreshing(true);
-              getMyInfo?.();
+              setLoaded(false);
+              getMyInfo?.(() => setLoaded(true));
             }}
           />
         )

@@ -33,7 +33,7 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
       { key: 'second', title: right },
     ]);
   }
-  const refresh = () => getMyInfo?.();
+  const refresh = (onLoaded?: () => void) => getMyInfo?.(onLoaded);
 
   if (featured && start !== 1) {
     return (

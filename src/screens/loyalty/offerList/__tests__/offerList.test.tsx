@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { DEMO_TOKEN } from '@demo/data/user';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { router } from '@/core/router/router';
 import type { PromotionRecord } from '@/core/types';
 import { device } from '@/platform/device/fake';
 import { OfferList } from '@/screens/loyalty/offerList/OfferList';
 import { receivePromotions, requestOffers } from '@/service/promotions/creators';
-import { receiveUserData } from '@/service/userData/creators';
+import { receiveUserData, requestInformation } from '@/service/userData/creators';
 import { renderWithStore } from '@/testing/render';
 import { advanceUntil, createTestStore } from '@/testing/store';
 
@@ -142,5 +146,21 @@ describe('the carousel', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(hideEmpty).toHaveBeenLastCalledWith(true, 'my');
     jest.useRealTimers();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('ends after a profile load that fails and asks for no promotions', async () => {
+    const test = createTestStore();
+    const getMyInfo = (onLoaded?: () => void) =>
+      test.store.dispatch(requestInformation({ token: DEMO_TOKEN, callback: onLoaded }));
+    server.use(http.get(api('/api/client/v1/me'), () => HttpResponse.json({}, { status: 500 })));
+    renderWithStore(<OfferList offer_type="all" getMyInfo={getMyInfo} />, test);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(test.ofType('REQUEST_OFFERS')).toHaveLength(0);
   });
 });
