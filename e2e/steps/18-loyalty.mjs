@@ -8,6 +8,22 @@ export const name =
 
 const visible = (locator) => locator.filter({ visible: true });
 
+/** A collapsed section keeps its place at opacity 0, which Playwright still counts as visible. */
+async function opened(page, testId, what) {
+  await page
+    .waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (el) => el.offsetParent !== null && getComputedStyle(el).opacity === '1',
+        ),
+      testId,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`timed out waiting for ${what}`);
+    });
+}
+
 // The table scanner off, as some chains have it: check-in then shows the guest's own code.
 const scannerOff = {
   method: 'GET',
@@ -34,6 +50,8 @@ export async function run({ page, open, expect, screenshot }) {
   await expect(card.getByText('Статус: Серебряный'), 'the status').toBeVisible();
   const mine = home.getByTestId('home-section-my');
   const news = home.getByTestId('home-section-all');
+  await opened(page, 'home-section-my', 'the own carousel shown');
+  await opened(page, 'home-section-all', 'the news carousel shown');
   await expect(mine.getByRole('button', { name: 'Мои акции' }), 'own title').toBeVisible();
   await expect(news.getByRole('button', { name: 'Новости' }), 'news title').toBeVisible();
   await expect(
@@ -78,8 +96,10 @@ export async function run({ page, open, expect, screenshot }) {
   await visible(page.getByRole('button', { name: 'Назад' }))
     .first()
     .click();
+  await opened(page, 'home-section-my', 'the own carousel after the reload');
   const waiting = mine.getByRole('button', { name: 'Расскажите о нас — получите 300 баллов' });
   await expect(waiting.getByTestId('offer-wait'), 'the card waits').toBeVisible();
+  await screenshot('home-waiting');
 
   // The bell: the featured promotions of every group, without tabs.
   await home.getByRole('button', { name: 'Уведомления' }).click();
