@@ -11,6 +11,7 @@ import type { UserRecord } from '@/core/types';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Header } from '@/kit/Header';
 import { Summary } from '@/kit/Summary';
+import { documentAddress } from '@/platform/files/address';
 import { statusLevels } from '@/kit/statusLevel';
 import { isSet } from '@/screens/loyalty/offerList/transform';
 
@@ -47,9 +48,11 @@ function qrSide(withCard: boolean) {
   return W - normalize(margin);
 }
 
+// The kept picture file (its path on phones, its web address on web), else the picture still
+// being uploaded.
 const avatarOf = (user: UserRecord) =>
   isSet(user.avatar)
-    ? `file://${user.avatar}`
+    ? documentAddress(user.avatar)
     : isSet(user.temporary_avatar)
       ? user.temporary_avatar
       : '';
