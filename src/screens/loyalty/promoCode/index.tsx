@@ -1,7 +1,8 @@
 // Scene `promocode`: the guest's own promo code, shared with an invitation to install the app.
 import Color from 'color';
 import { ImageBackground, Text, View } from 'react-native';
-import { useAppSelector } from '@/core/store/hooks';
+import { systemNotification } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { replace } from '@/imgs';
@@ -13,7 +14,7 @@ import { share } from '@/platform/share';
 export const promoMessage = (code: string) =>
   `${BrandConfig.promoMessageStart} ${code}\n${BrandConfig.promoMessageEnd}`;
 
-export function PromoCode({ promoCode }: { promoCode: string }) {
+export function PromoCode({ promoCode, onCopied }: { promoCode: string; onCopied?: () => void }) {
   const body = (
     <>
       <View style={styles.middle}>
@@ -31,6 +32,9 @@ export function PromoCode({ promoCode }: { promoCode: string }) {
           pressFunc={() => {
             share
               .share({ title: BrandConfig.promoTitle, message: promoMessage(promoCode) })
+              .then((outcome) => {
+                if (outcome === 'copied') onCopied?.();
+              })
               .catch(() => undefined);
           }}
         />
@@ -56,8 +60,15 @@ export function PromoCode({ promoCode }: { promoCode: string }) {
 }
 
 export function ContainerPromoCode() {
+  const dispatch = useAppDispatch();
   const code = useAppSelector((state) => state.userData.other?.promocode);
-  return <PromoCode promoCode={typeof code === 'string' ? code : ''} />;
+  return (
+    <PromoCode
+      promoCode={typeof code === 'string' ? code : ''}
+      // A browser without a share sheet gets the message on its clipboard instead.
+      onCopied={() => dispatch(systemNotification('Приглашение с промокодом скопировано'))}
+    />
+  );
 }
 
 export default ContainerPromoCode;

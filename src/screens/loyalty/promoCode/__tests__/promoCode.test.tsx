@@ -28,6 +28,19 @@ describe('the shareable promo code', () => {
     ]);
   });
 
+  it('tells the guest when the invitation went to the clipboard instead', async () => {
+    share.setOutcome('copied');
+    const test = createTestStore();
+    test.store.dispatch(receiveUserData({ token: 't', other: { promocode: 'ANNA1042' } }));
+    renderWithStore(<ContainerPromoCode />, test);
+    fireEvent.press(screen.getByRole('button', { name: 'ПОДЕЛИТЬСЯ' }));
+    await waitFor(() =>
+      expect(test.told()).toEqual([
+        ['SYSTEM_NOTIFICATION', 'Приглашение с промокодом скопировано'],
+      ]),
+    );
+  });
+
   it('offers nothing to share without a code', () => {
     openPage(undefined);
     expect(screen.queryByRole('button', { name: 'ПОДЕЛИТЬСЯ' })).toBeNull();
