@@ -124,4 +124,26 @@ export async function run({ page, open, expect, screenshot }) {
   ).toBeVisible();
   await expect(qr.getByTestId('my-qr-area').locator('svg').first(), 'the QR image').toBeVisible();
   await screenshot('own-qr');
+
+  // The status card opens the levels on the guest's own level.
+  await qr.getByText('Анна Соколова').click();
+  const levels = visible(page.getByTestId('scene-Статусы'));
+  await expect(
+    levels.getByRole('tab', { name: 'Серебряный', selected: true }),
+    'the own level first',
+  ).toBeVisible();
+  await expect(levels.getByText('Ваши привилегии:').first(), 'the privileges').toBeVisible();
+  await screenshot('status-levels');
+  await levels.getByRole('button', { name: 'Назад' }).click();
+  await qr.getByRole('button', { name: 'Назад' }).click();
+
+  // The own carousel's title opens the promotions on the guest's own tab.
+  await mine.getByRole('button', { name: 'Мои акции' }).click();
+  const tabs = visible(page.getByTestId('scene-Акции'));
+  await expect(tabs.getByText('Все события и акции'), 'the tabs title').toBeVisible();
+  await expect(
+    tabs.getByRole('tab', { name: 'МОИ АКЦИИ', selected: true }),
+    'the own tab first',
+  ).toBeVisible();
+  await screenshot('promotions-tabs');
 }
