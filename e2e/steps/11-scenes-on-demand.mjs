@@ -15,7 +15,7 @@ export async function run({ page, context, open, expect }) {
     () =>
       performance
         .getEntriesByType('resource')
-        .some((entry) => /\/_expo\/static\/js\/.*PlaceholderScreen/.test(entry.name)),
+        .some((entry) => /\/_expo\/static\/js\/.*laterScenes/.test(entry.name)),
     "the scenes' chunk",
   );
 

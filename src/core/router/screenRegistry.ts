@@ -44,55 +44,22 @@ const titles: Record<TabKey | StackKey, string> = {
 
 // Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
 // when the scene is first shown.
-const placeholders = () => import('@/core/screens/PlaceholderScreen');
+const later = () => import('./laterScenes');
 
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   home: Home,
-  offer: lazyScreen(
-    () => import('@/screens/loyalty/offer'),
-    (m) => m.ContainerOffer,
-  ),
-  offers: lazyScreen(
-    () => import('@/screens/loyalty/offers'),
-    (m) => m.ContainerOffers,
-  ),
-  my_qr: lazyScreen(
-    () => import('@/screens/loyalty/myQr'),
-    (m) => m.ContainerMyQrCode,
-  ),
-  promocode: lazyScreen(
-    () => import('@/screens/loyalty/promoCode'),
-    (m) => m.ContainerPromoCode,
-  ),
-  status: lazyScreen(
-    () => import('@/screens/loyalty/status'),
-    (m) => m.ContainerStatus,
-  ),
-  personal: lazyScreen(
-    () => import('@/screens/account/personal'),
-    (m) => m.ContainerPersonal,
-  ),
-  about_service: lazyScreen(
-    () => import('@/screens/account/about'),
-    (m) => m.ContainerAboutService,
-  ),
-  rules: lazyScreen(
-    () => import('@/screens/account/rules'),
-    (m) => m.ContainerRules,
-  ),
-  article: lazyScreen(
-    () => import('@/screens/account/article'),
-    (m) => m.ContainerArticle,
-  ),
-  registration: lazyScreen(
-    () => import('@/screens/account/registration'),
-    (m) => m.ContainerRegistration,
-  ),
-  confirmationOfChange: lazyScreen(
-    () => import('@/screens/account/confirmationOfChange'),
-    (m) => m.ContainerConfirmationOfChange,
-  ),
+  offer: lazyScreen(later, (m) => m.ContainerOffer),
+  offers: lazyScreen(later, (m) => m.ContainerOffers),
+  my_qr: lazyScreen(later, (m) => m.ContainerMyQrCode),
+  promocode: lazyScreen(later, (m) => m.ContainerPromoCode),
+  status: lazyScreen(later, (m) => m.ContainerStatus),
+  personal: lazyScreen(later, (m) => m.ContainerPersonal),
+  about_service: lazyScreen(later, (m) => m.ContainerAboutService),
+  rules: lazyScreen(later, (m) => m.ContainerRules),
+  article: lazyScreen(later, (m) => m.ContainerArticle),
+  registration: lazyScreen(later, (m) => m.ContainerRegistration),
+  confirmationOfChange: lazyScreen(later, (m) => m.ContainerConfirmationOfChange),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.
@@ -108,7 +75,7 @@ function screensFor<K extends ScreenKey>(
 export const tabScreens: ScreenTable<TabKey> = screensFor(TAB_KEYS, tabPlaceholder);
 
 export const stackScreens: ScreenTable<StackKey> = screensFor(STACK_KEYS, (_key, title) =>
-  lazyScreen(placeholders, (m) => m.placeholderScreen(title)),
+  lazyScreen(later, (m) => m.placeholderScreen(title)),
 );
 
 type TabTitles = Record<TabKey, string>;

@@ -1,0 +1,15 @@
+// Every screen that is not drawn in the first frame, in one module: it becomes one chunk of the
+// web build, fetched when the page is idle. Chunks per screen would move the code they share
+// into a common chunk that the page loads at start.
+export { placeholderScreen } from '@/core/screens/PlaceholderScreen';
+export { ContainerAboutService } from '@/screens/account/about';
+export { ContainerArticle } from '@/screens/account/article';
+export { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
+export { ContainerPersonal } from '@/screens/account/personal';
+export { ContainerRegistration } from '@/screens/account/registration';
+export { ContainerRules } from '@/screens/account/rules';
+export { ContainerOffer } from '@/screens/loyalty/offer';
+export { ContainerOffers } from '@/screens/loyalty/offers';
+export { ContainerMyQrCode } from '@/screens/loyalty/myQr';
+export { ContainerPromoCode } from '@/screens/loyalty/promoCode';
+export { ContainerStatus } from '@/screens/loyalty/status';
