@@ -19,6 +19,7 @@ const targets = {
   profile_big: { file: 'icons/profile_big.png', width: 300, height: 300 },
   status: { file: 'replace/status.jpg', width: 720, height: 400, jpeg: true },
   promo_background: { file: 'replace/promo_background.jpg', width: 720, height: 1280, jpeg: true },
+  service: { file: 'replace/service.png', width: 750, height: 1334 },
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() });

@@ -2,12 +2,14 @@
 // the welcome slider. Each binds itself to the store.
 import type { ComponentType } from 'react';
 import { ContainerNotifications } from './notifications/ContainerNotifications';
+import { ContainerPhones } from './phones/ContainerPhones';
+import { ContainerSlider } from './screens/service/ContainerSlider';
 
 const Nothing = () => null;
 
 export const overlays: [string, ComponentType][] = [
   ['Worker', Nothing],
-  ['ContainerPhones', Nothing],
+  ['ContainerPhones', ContainerPhones],
   ['ContainerNotifications', ContainerNotifications],
-  ['ContainerSlider', Nothing],
+  ['ContainerSlider', ContainerSlider],
 ];

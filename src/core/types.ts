@@ -55,6 +55,9 @@ export type AddressRecord = {
   coords?: string;
 };
 
+/** A push-message switch of the profile: on when 1 or "1". */
+export type PushFlag = number | '0' | '1';
+
 export type ProfileRecord = {
   id?: number;
   firstname?: string;
@@ -74,9 +77,10 @@ export type ProfileRecord = {
   payment_percent?: number;
   vipStatus?: number;
   platinumStatus?: number;
-  push_promotions?: number;
-  push_feedback?: number;
-  push_points?: number;
+  // The switches arrive as 1 and 0, from some back-ends as the texts "1" and "0".
+  push_promotions?: PushFlag;
+  push_feedback?: PushFlag;
+  push_points?: PushFlag;
   progress_bar?: ProgressBar;
   addresses?: AddressRecord[];
   token?: string;

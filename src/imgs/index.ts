@@ -35,6 +35,7 @@ import whatsapp from './icons/whatsapp.png';
 import youtube from './icons/youtube.png';
 import send_code from './profile/send_code.png';
 import promo_background from './replace/promo_background.jpg';
+import service from './replace/service.png';
 import status from './replace/status.jpg';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
@@ -74,4 +75,4 @@ export const icons = {
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
 export const profile = { send_code } as const satisfies Pictures;
-export const replace = { promo_background, status } as const satisfies Pictures;
+export const replace = { promo_background, service, status } as const satisfies Pictures;

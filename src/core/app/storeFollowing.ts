@@ -3,10 +3,50 @@
 import type { Unsubscribe } from 'redux';
 import { appState } from '@/platform/appState';
 import { network } from '@/platform/network';
-import { changeNetInfo } from '@/core/store/actions';
+import { storage } from '@/platform/storage';
+import { requestDelivery, requestOrders } from '@/service/delivery/creators';
+import { requestChatMessages, requestPointLog } from '@/service/userData/creators';
+import { checkVisit } from '@/service/userData/visit';
+import { logOutFromRestaurantSuccess } from '@/service/visit/creators';
+import { BrandConfig } from '@/core/config';
+import { isRecord } from '@/core/functions/guards';
+import { router } from '@/core/router/router';
+import { changeAppState, changeNetInfo } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
 import type { StoreState } from '@/core/store/rootReducer';
+import { VISIT_INFO_KEY } from '@/core/storageKeys';
 import type { AppController } from './AppController';
+
+/** Promotions replies closer together than this do not reload the points history. */
+export const POINT_LOG_WINDOW = 15000;
+/** The incomplete profile opens a moment after the data that showed it. */
+export const FORCED_PROFILE_DELAY = 1000;
+
+const PROFILE_FIELDS = ['firstname', 'surname', 'email', 'birthday'] as const;
+const CLOSED = '[closed]';
+
+/** The profile fields that the settings require and the profile lacks. */
+export function missingProfileFields(state: StoreState): string[] {
+  const { settings, other } = state.userData;
+  const rows = Array.isArray(settings?.required_client_rows) ? settings.required_client_rows : [];
+  return PROFILE_FIELDS.filter((field) => rows.includes(field) && !other?.[field]);
+}
+
+type Seen = {
+  userData: StoreState['userData'];
+  offers: StoreState['offers']['offers'];
+  offersLastUpdated: number;
+  changeAppState: string;
+};
+
+function seen(state: StoreState): Seen {
+  return {
+    userData: state.userData,
+    offers: state.offers.offers,
+    offersLastUpdated: state.offers.lastUpdated,
+    changeAppState: state.changeAppState,
+  };
+}
 
 export class StoreFollowing {
   /** The app state last reported by the platform; none at start. */
@@ -14,7 +54,10 @@ export class StoreFollowing {
   need_update_delivery = 1;
   forcedEditProfile = false;
 
-  private lastUserSlice: StoreState['userData'] | undefined;
+  private before: Seen | undefined;
+  private heldSlice: StoreState['userData'] | undefined;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private running = false;
 
   constructor(
     private readonly store: AppStore,
@@ -25,29 +68,119 @@ export class StoreFollowing {
   /** Follows the store, the app state and connectivity; returns the unsubscribe of all three. */
   start(): () => void {
     const { dispatch } = this.store;
+    this.running = true;
     const stopNetwork = network.addListener((state) => dispatch(changeNetInfo(state.isConnected)));
-    const appStateSubscription = appState.addListener((state) => this.onAppState(state));
+    const appStateSubscription = appState.addListener((state) => {
+      this.onAppState(state).catch((error) =>
+        console.warn('App state not followed:', (error as Error)?.message),
+      );
+    });
     const stopStore = this.followStore();
     return () => {
+      this.running = false;
       stopNetwork();
       appStateSubscription.remove();
       stopStore();
+      this.timers.forEach(clearTimeout);
+      this.timers = [];
     };
   }
 
   /** App-state changes: the reloads and checks on return to the foreground. */
-  onAppState(state: string) {
+  async onAppState(state: string) {
+    const { dispatch } = this.store;
+    if (state === 'active') {
+      if (this.store.getState().userData.token) await this.app.checkNotificationPermission();
+      if (!this.running) return;
+      dispatch(requestOrders());
+    }
+    if (state !== this.lastAppState) {
+      if (state === 'active') this.app.getMyInfo(dispatch, this.app.user_data, this.app.visit_info);
+      dispatch(changeAppState(state));
+    }
     this.lastAppState = state;
   }
 
-  /** The rules run on every store change; for now, the held user record follows its slice. */
   private followStore(): Unsubscribe {
-    this.lastUserSlice = this.store.getState().userData;
-    return this.store.subscribe(() => {
-      const slice = this.store.getState().userData;
-      if (slice === this.lastUserSlice) return;
-      this.lastUserSlice = slice;
-      this.app.user_data = slice;
-    });
+    this.before = seen(this.store.getState());
+    return this.store.subscribe(() => this.onStoreChange());
+  }
+
+  /** The rules, in order, with the values before and after this change. */
+  private onStoreChange() {
+    const state = this.store.getState();
+    const before = this.before!;
+    const now = seen(state);
+    // Taken before any rule puts an action, so the changes those cause compare with this one.
+    this.before = now;
+    const token = now.userData.token;
+
+    // Points history after promotions, unless promotions came in a moment ago.
+    if (
+      token &&
+      now.offers !== before.offers &&
+      before.offersLastUpdated + POINT_LOG_WINDOW < Date.now()
+    ) {
+      this.store.dispatch(requestPointLog(token));
+      if (BrandConfig.enableChat) this.store.dispatch(requestChatMessages(token));
+    }
+
+    // A new sign-in registers the device for the new user's messages.
+    if (token && token !== before.userData.token) this.app.push.recordToken(() => this.running);
+
+    // A profile that lacks what the settings require is opened once per process.
+    if (token && !this.forcedEditProfile && missingProfileFields(state).length > 0) {
+      this.forcedEditProfile = true;
+      this.later(FORCED_PROFILE_DELAY, () => router.open('profile', { incomplete: true }));
+    }
+
+    // The delivery menus, while none are loaded and none of ours are on their way.
+    if (this.need_update_delivery === 1 && state.delivery.data.length === 0) {
+      this.need_update_delivery = 0;
+      this.store.dispatch(
+        requestDelivery({
+          callback: () => {
+            this.need_update_delivery = 1;
+          },
+        }),
+      );
+    }
+
+    if (before.changeAppState !== 'active' && now.changeAppState === 'active') {
+      this.checkVisitOnReturn(state.visit.visit_state).catch((error) =>
+        console.warn('Visit check failed:', (error as Error)?.message),
+      );
+    }
+
+    // A promotion a message asked for opens with the first promotions reply after it.
+    if (now.offersLastUpdated !== before.offersLastUpdated && this.app.need_open_offer) {
+      const id = this.app.need_open_offer;
+      this.app.need_open_offer = 0;
+      if (Object.prototype.hasOwnProperty.call(now.offers, String(id))) {
+        router.open('offer', { offer_id: id });
+      }
+    }
+
+    // The held record follows the slice from its first change on (not before: at start it is
+    // the stored record, while the slice still holds its defaults).
+    if (now.userData !== before.userData) this.heldSlice = now.userData;
+    if (this.heldSlice) this.app.user_data = this.store.getState().userData;
+  }
+
+  /** A visit the store holds as open but the back-end no longer knows is ended here. */
+  private async checkVisitOnReturn(stateWhenActive: string | undefined) {
+    const result = await checkVisit(this.app.user_data.token);
+    if (!this.running || result.error !== undefined || result.data == null) return;
+    const current = this.store.getState().visit.visit_state;
+    const open = !!current && current !== CLOSED && stateWhenActive !== CLOSED;
+    const known = isRecord(result.data) && result.data.visit_state !== undefined;
+    if (!open || known) return;
+    await storage.removeItem(VISIT_INFO_KEY).catch(() => undefined);
+    this.store.dispatch(logOutFromRestaurantSuccess());
+  }
+
+  private later(ms: number, run: () => void) {
+    if (!this.running) return;
+    this.timers.push(setTimeout(run, ms));
   }
 }

@@ -88,6 +88,7 @@ export function isServiceInfo(value: unknown): value is Partial<ArticleRecord> {
 
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const isTextOrNull = (value: unknown) => value === null || isText(value);
+const isPushFlag = (value: unknown) => isNumber(value) || value === '0' || value === '1';
 
 // How each profile field arrives; `avatar` is not a text when the guest has no picture.
 const PROFILE_FIELDS: { [Field in keyof ProfileRecord]-?: (value: unknown) => boolean } = {
@@ -108,9 +109,9 @@ const PROFILE_FIELDS: { [Field in keyof ProfileRecord]-?: (value: unknown) => bo
   payment_percent: isNumber,
   vipStatus: isNumber,
   platinumStatus: isNumber,
-  push_promotions: isNumber,
-  push_feedback: isNumber,
-  push_points: isNumber,
+  push_promotions: isPushFlag,
+  push_feedback: isPushFlag,
+  push_points: isPushFlag,
   progress_bar: isRecord,
   addresses: isList,
   token: isText,

@@ -8,6 +8,9 @@ export { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfC
 export { ContainerPersonal } from '@/screens/account/personal';
 export { ContainerRegistration } from '@/screens/account/registration';
 export { ContainerRules } from '@/screens/account/rules';
+export { ServiceScreen } from '@/core/screens/service/ServiceScreen';
+export { SliderScene } from '@/core/screens/service/ContainerSlider';
+export { Update } from '@/core/screens/service/Update';
 export { ContainerOffer } from '@/screens/loyalty/offer';
 export { ContainerOffers } from '@/screens/loyalty/offers';
 export { ContainerMyQrCode } from '@/screens/loyalty/myQr';

@@ -60,6 +60,9 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   article: lazyScreen(later, (m) => m.ContainerArticle),
   registration: lazyScreen(later, (m) => m.ContainerRegistration),
   confirmationOfChange: lazyScreen(later, (m) => m.ContainerConfirmationOfChange),
+  serviceScreen: lazyScreen(later, (m) => m.ServiceScreen),
+  slider: lazyScreen(later, (m) => m.SliderScene),
+  update: lazyScreen(later, (m) => m.Update),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.

@@ -263,7 +263,7 @@ describe('RECEIVE_USER_DATA', () => {
   });
 
   test('profile fields that arrive in another form are left out; the rest stays', () => {
-    const odd = { id: 41, firstname: 7, email: 'a@b.ru', children: 'нет', push_points: '1' };
+    const odd = { id: 41, firstname: 7, email: 'a@b.ru', children: 'нет', push_points: 'да' };
     const next = userData(signedIn, reply({ ...odd, nickname: 'Аня' }, 1));
     expect(next.other).toEqual({
       id: 41,
@@ -271,6 +271,11 @@ describe('RECEIVE_USER_DATA', () => {
       nickname: 'Аня',
       progress_bar: signedIn.other.progress_bar,
     });
+  });
+
+  test('push switches sent as the texts "1" and "0" stay', () => {
+    const next = userData(signedIn, reply({ id: 41, push_points: '1', push_feedback: '0' }, 1));
+    expect(next.other).toMatchObject({ push_points: '1', push_feedback: '0' });
   });
 });
 
