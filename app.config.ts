@@ -7,6 +7,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const CAMERA_TEXT =
+  'Приложение «Olmentara Friends» запрашивает доступ к вашей камере, чтобы вы могли отсканировать QR-код стола.';
+
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 const ubuntu = (face: string) =>
@@ -64,6 +67,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(firebase ? ['@react-native-firebase/app'] : []),
     '@react-native-firebase/messaging',
     '@react-native-firebase/analytics',
+    // The table scanner: the rear camera without sound. The text is the brand's cameraQRAccess
+    // (the config is read by Node, which cannot load the app's TypeScript modules).
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    // Android's map tiles need the brand's Google Maps key (GOOGLE_MAPS_API_KEY); iOS uses Apple's.
+    [
+      'react-native-maps',
+      process.env.GOOGLE_MAPS_API_KEY
+        ? { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY }
+        : {},
+    ],
   ];
 
   return {

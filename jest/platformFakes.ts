@@ -18,6 +18,9 @@ export const SEAMS = [
   'browser',
   'linking',
   'files',
+  'storeReview',
+  'camera',
+  'maps',
   'share',
 ] as const;
 

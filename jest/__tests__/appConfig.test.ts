@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import appConfig from '@/../app.config';
+import { BrandConfig } from '@/core/config';
 
 const base = { name: 'Zelvato', slug: 'zelvato', android: { package: 'ru.olmentara.friends' } };
 const build = () => appConfig({ config: base } as Parameters<typeof appConfig>[0]);
@@ -52,5 +53,18 @@ describe('the native app config', () => {
   test('a Firebase path that is set but missing is an error, not a build without Firebase', () => {
     process.env.GOOGLE_SERVICES_JSON = '/nowhere/google-services.json';
     expect(build).toThrow('GOOGLE_SERVICES_JSON is set to /nowhere/google-services.json');
+  });
+
+  test('asks for the camera with the brand text and adds the maps key only when it is given', () => {
+    delete process.env.GOOGLE_MAPS_API_KEY;
+    const plugin = (name: string) =>
+      (build().plugins ?? []).find((p) => Array.isArray(p) && p[0] === name) as [string, object];
+    expect(plugin('expo-camera')[1]).toMatchObject({
+      cameraPermission: BrandConfig.cameraQRAccess,
+      microphonePermission: false,
+    });
+    expect(plugin('react-native-maps')[1]).toEqual({});
+    process.env.GOOGLE_MAPS_API_KEY = 'ключ';
+    expect(plugin('react-native-maps')[1]).toEqual({ androidGoogleMapsApiKey: 'ключ' });
   });
 });

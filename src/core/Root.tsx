@@ -1,6 +1,7 @@
 // The root component: gesture root, store provider, app container.
 import { exposeDemoHooks } from '@demo/hook';
 import { alert } from '@/platform/alert';
+import { router } from './router/router';
 import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
@@ -15,7 +16,7 @@ export const { store } = createAppStore();
 
 // Demo builds let the browser test put notices and dialogs straight into the store and show
 // the platform's own alert; Metro's resolver gives every other build a stand-in that does nothing.
-exposeDemoHooks(store, alert);
+exposeDemoHooks(store, alert, router);
 
 export function Zelvato({ appStore = store }: { appStore?: AppStore }) {
   const fontsReady = useAppFonts();

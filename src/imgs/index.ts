@@ -4,7 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import indicator from './activity_indicator/indicator.png';
 import gift from './home/gift.png';
+import info from './icons/info.png';
 import arrow from './icons/arrow.png';
+import close from './icons/close.png';
 import checkbox_on from './icons/checkbox_on.png';
 import edit from './icons/edit.png';
 import history from './icons/history.png';
@@ -15,15 +17,22 @@ import rules from './icons/rules.png';
 import starsPromoLeft from './icons/starsPromoLeft.png';
 import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
+import delivery from './icons/delivery.png';
+import cart from './icons/cart.png';
 import days from './icons/days.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
+import marker from './icons/marker.png';
+import marker_chosen from './icons/marker_chosen.png';
 import menu from './icons/menu.png';
 import notifications from './icons/notifications.png';
 import phone from './icons/phone.png';
 import place from './icons/place.png';
+import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
+import smile_bad from './icons/smile_bad.png';
+import smile_good from './icons/smile_good.png';
 import qr from './icons/qr.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
@@ -42,6 +51,8 @@ type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
 export const icons = {
   arrow,
+  cart,
+  close,
   checkbox_on,
   edit,
   history,
@@ -52,15 +63,22 @@ export const icons = {
   starsPromoLeft,
   starsPromoRight,
   contacts,
+  delivery,
+  info,
   days,
   dislike,
   instagram,
   like,
+  marker,
+  marker_chosen,
   menu,
   notifications,
   phone,
   place,
   profile_big,
+  search,
+  smile_bad,
+  smile_good,
   qr,
   star_small,
   table,

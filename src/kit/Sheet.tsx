@@ -147,7 +147,7 @@ export function Sheet({
 
   if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -179,6 +179,16 @@ export function Sheet({
 }
 
 const styles = createStyle({
+  // Above the screen's title bar and anything else the screen raises.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 100,
+    elevation: 100,
+  },
   backdrop: {
     position: 'absolute',
     top: 0,

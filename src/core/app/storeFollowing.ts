@@ -103,6 +103,7 @@ export class StoreFollowing {
 
   private followStore(): Unsubscribe {
     this.before = seen(this.store.getState());
+    this.followMenus();
     return this.store.subscribe(() => this.onStoreChange());
   }
 
@@ -134,17 +135,7 @@ export class StoreFollowing {
       this.later(FORCED_PROFILE_DELAY, () => router.open('profile', { incomplete: true }));
     }
 
-    // The delivery menus, while none are loaded and none of ours are on their way.
-    if (this.need_update_delivery === 1 && state.delivery.data.length === 0) {
-      this.need_update_delivery = 0;
-      this.store.dispatch(
-        requestDelivery({
-          callback: () => {
-            this.need_update_delivery = 1;
-          },
-        }),
-      );
-    }
+    this.followMenus();
 
     if (before.changeAppState !== 'active' && now.changeAppState === 'active') {
       this.checkVisitOnReturn(state.visit.visit_state).catch((error) =>
@@ -182,5 +173,20 @@ export class StoreFollowing {
   private later(ms: number, run: () => void) {
     if (!this.running) return;
     this.timers.push(setTimeout(run, ms));
+  }
+
+  private wasOnline = false;
+
+  /**
+   * The delivery menus are asked for while the store holds none and no such request runs: once,
+   * and again each time the phone comes back online, so a failing back-end is not asked in a loop.
+   */
+  private followMenus() {
+    const { delivery, netInfo } = this.store.getState();
+    if (netInfo === true && !this.wasOnline) this.need_update_delivery = 1;
+    this.wasOnline = netInfo === true;
+    if (!this.need_update_delivery || delivery.isFetching || delivery.data.length > 0) return;
+    this.need_update_delivery = 0;
+    this.store.dispatch(requestDelivery());
   }
 }

@@ -61,7 +61,7 @@ export type SceneParams = {
   offer: OfferSceneParams;
   restaurants: { offer_id?: number | string } | undefined;
   delivery_menu: DeliveryMenuSceneParams;
-  contact: { id: number };
+  contact: { id: number | string };
   support: undefined;
   review: { isCompliment?: boolean } | undefined;
   offers: OffersSceneParams | undefined;

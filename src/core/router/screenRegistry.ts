@@ -63,6 +63,15 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   serviceScreen: lazyScreen(later, (m) => m.ServiceScreen),
   slider: lazyScreen(later, (m) => m.SliderScene),
   update: lazyScreen(later, (m) => m.Update),
+  delivery: lazyScreen(later, (m) => m.ContainerDelivery),
+  delivery_menu: lazyScreen(later, (m) => m.ContainerDeliveryMenu),
+  contacts: lazyScreen(later, (m) => m.ContainerContacts),
+  restaurants: lazyScreen(later, (m) => m.ContainerRestaurants),
+  contact: lazyScreen(later, (m) => m.ContainerContact),
+  hello: lazyScreen(later, (m) => m.ContainerHello),
+  qr_scaner: lazyScreen(later, (m) => m.ContainerHello),
+  support: lazyScreen(later, (m) => m.ContainerSupport),
+  review: lazyScreen(later, (m) => m.ContainerReview),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.

@@ -1,12 +1,10 @@
 // The tab placeholders: the tab's title bar over its name. Kept apart from the other
 // placeholders, since the home tab is in the first frame and they are not.
 import { Text, View } from 'react-native';
-import { Button } from '@/kit/Button';
 import { MainHeader, type MainHeaderProps } from '@/kit/MainHeader';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
-import { normalize, normalizeFont } from '@/core/functions/scale';
-import { router } from '@/core/router/router';
+import { normalizeFont } from '@/core/functions/scale';
 import type { TabKey } from '@/core/router/scenes';
 
 // Each tab's title bar, as its screen draws it.
@@ -31,13 +29,6 @@ export function tabPlaceholder(key: TabKey, title: string) {
       <View style={styles.container} testID={`scene-${title}`}>
         <MainHeader {...tabHeaders[key]} />
         <PlaceholderName title={title} />
-        {key === 'contacts' ? (
-          <Button
-            title="О разработчике"
-            pressFunc={() => router.open('about_service')}
-            containerSt={styles.button}
-          />
-        ) : null}
       </View>
     );
   }
@@ -49,5 +40,4 @@ const styles = createStyle({
   container: { flex: 1, backgroundColor: Palette.main[0] },
   name: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: Palette.main[1], fontSize: normalizeFont(18) },
-  button: { marginHorizontal: normalize(16), marginBottom: normalize(24) },
 });

@@ -153,20 +153,18 @@ describe('delivery menus', () => {
     expect(count('REQUEST_DELIVERY')).toBe(1);
   });
 
-  it('after a failed reply, at the next store change, not in a loop of their own', async () => {
+  it('after a failed reply, not at the next store change: a failing back-end is not asked in a loop', async () => {
     server.use(
       http.get(api('/api/public/v1/delivery-products/get-all-menu'), () =>
         HttpResponse.json({}, { status: 500 }),
       ),
     );
-    const { store, app, count, types } = following();
+    const { store, count, types } = following();
     store.dispatch(loose({ type: 'ANYTHING' }));
-    await waitUntil(() => app.following.need_update_delivery === 1);
+    await waitUntil(() => types().includes('DELIVERY_FETCH_ERROR'));
     await flush();
-    expect(count('REQUEST_DELIVERY')).toBe(1);
-    expect(types()).toContain('DELIVERY_FETCH_ERROR');
     store.dispatch(loose({ type: 'ANYTHING' }));
-    expect(count('REQUEST_DELIVERY')).toBe(2);
+    expect(count('REQUEST_DELIVERY')).toBe(1);
   });
 
   it('stop when a screen’s own menu request replaces the container’s', async () => {

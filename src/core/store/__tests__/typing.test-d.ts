@@ -58,8 +58,8 @@ router.reset('serviceScreen', { _paramsResponse: { text: 'Работы' } });
 router.open('offer');
 // @ts-expect-error the parameter is `offer_id`
 router.open('offer', { offerId: 5 });
-// @ts-expect-error a restaurant id is a number
-router.replace('contact', { id: 'пять' });
+// @ts-expect-error a restaurant page takes the restaurant's `id`
+router.replace('contact', { restaurant: 5 });
 // @ts-expect-error the about screen takes no parameters
 router.open('about_service', { slug: 'about' });
 // @ts-expect-error no such scene

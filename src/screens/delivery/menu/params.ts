@@ -1,0 +1,1 @@
+export type { DeliveryMenuSceneParams } from '@/core/router/sceneParams';

@@ -1,0 +1,139 @@
+// The camera view that reads a table's code and checks the guest in.
+import { useEffect, useRef, useState } from 'react';
+import { Text, TouchableOpacity, Vibration, View } from 'react-native';
+import { BrandConfig } from '@/core/config';
+import { createStyle, isAndroid, normalize, normalizeFont, platformSelect } from '@/core/functions';
+import { useAfterOpening } from '@/core/router/afterOpening';
+import { router } from '@/core/router/router';
+import type { NotificationOptions } from '@/core/types';
+import type { StoreState } from '@/core/store/rootReducer';
+import { ActivityIndicator } from '@/kit/ActivityIndicator';
+import { Header } from '@/kit/Header';
+import { camera } from '@/platform/camera';
+import { isTableCode } from './tableCode';
+
+const REARM_MS = 4000;
+
+const permission = {
+  title: 'Доступ к камере',
+  message: BrandConfig.cameraQRAccess,
+  buttonPositive: 'ОК',
+  buttonNegative: 'Отмена',
+};
+
+export type QRCodeScannerProps = {
+  visit: StoreState['visit'];
+  notification: (options: string | NotificationOptions) => void;
+  auth: (tableId: string) => void;
+};
+
+export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps) {
+  const [show, setShow] = useState(false);
+  const codeWasRead = useRef(false);
+  const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const seen = useRef({ lastUpdated: visit.lastUpdated, isAuth: visit.isAuth });
+
+  useAfterOpening(() => setShow(true));
+
+  const scheduleRearm = () => {
+    clearTimeout(rearmTimer.current);
+    rearmTimer.current = setTimeout(() => {
+      codeWasRead.current = false;
+    }, REARM_MS);
+  };
+
+  const onCode = (text: string) => {
+    if (codeWasRead.current) return;
+    codeWasRead.current = true;
+    Vibration.vibrate();
+    if (isTableCode(text)) auth(text);
+    else {
+      notification('Неверный QR код');
+      scheduleRearm();
+    }
+  };
+
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { lastUpdated: visit.lastUpdated, isAuth: visit.isAuth };
+    if (visit.lastUpdated === before.lastUpdated) return;
+    if (!visit.isAuth) scheduleRearm();
+    if (!before.isAuth && visit.isAuth) {
+      setTimeout(() => router.reset('tabbar'), 100);
+    } else if (before.isAuth && !visit.isAuth) {
+      router.open('home');
+      setTimeout(() => router.reset('tabbar'), 1);
+    }
+  }, [visit.lastUpdated, visit.isAuth]);
+
+  useEffect(() => () => clearTimeout(rearmTimer.current), []);
+
+  return (
+    <View style={styles.container}>
+      {show ? (
+        <camera.QRReader style={styles.camera} onCode={onCode} permission={permission} />
+      ) : null}
+      <Header
+        left_btn
+        text={BrandConfig.qrScanTitle}
+        containerSt={styles.header}
+        textSt={styles.headerText}
+      />
+      <View style={styles.frame}>
+        {show ? null : <ActivityIndicator inverse />}
+        <View style={[styles.corner, styles.topLeft]} />
+        <View style={[styles.corner, styles.topRight]} />
+        <View style={[styles.corner, styles.bottomLeft]} />
+        <View style={[styles.corner, styles.bottomRight]} />
+      </View>
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          style={[styles.button, isAndroid() && styles.buttonBorder]}
+          onPress={() => router.open('my_qr')}
+        >
+          <Text style={styles.buttonText}>НЕ ПОЛУЧАЕТСЯ АВТОРИЗОВАТЬСЯ?</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const SIDE = platformSelect({ android: normalize(280), ios: normalize(248) });
+const CORNER = normalize(30);
+const BORDER = normalize(6);
+const MARK = 'rgba(255,255,255,0.4)';
+
+const styles = createStyle({
+  container: { flex: 1, backgroundColor: '#212121', alignItems: 'center' },
+  camera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  header: { backgroundColor: 'transparent', alignSelf: 'stretch' },
+  headerText: { color: '#ffffff', textAlign: 'center' },
+  frame: {
+    width: SIDE,
+    height: SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: platformSelect({ android: normalize(40), ios: normalize(54) }),
+  },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: MARK },
+  topLeft: { top: 0, left: 0, borderTopWidth: BORDER, borderLeftWidth: BORDER },
+  topRight: { top: 0, right: 0, borderTopWidth: BORDER, borderRightWidth: BORDER },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: BORDER, borderLeftWidth: BORDER },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: BORDER, borderRightWidth: BORDER },
+  bottom: {
+    position: 'absolute',
+    left: normalize(16),
+    right: normalize(16),
+    bottom: normalize(24),
+  },
+  button: {
+    height: normalize(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: normalize(4),
+  },
+  buttonBorder: { borderWidth: normalize(2), borderColor: '#ffffff' },
+  buttonText: { color: '#ffffff', fontSize: normalizeFont(14) },
+});

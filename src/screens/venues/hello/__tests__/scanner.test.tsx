@@ -1,0 +1,117 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { authInRestaurantSuccess } from '@/service/visit/creators';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
+import { BrandConfig } from '@/core/config';
+import { navigationRef, router } from '@/core/router/router';
+import { camera } from '@/platform/camera/fake';
+import { isTableCode } from '@/screens/venues/hello/tableCode';
+import { signedInGuest } from '@/testing/guest';
+import { recordRequests, whenAnswered } from '@/testing/requests';
+import { renderScene } from '@/testing/renderScene';
+
+const VISIT = '/api/client/v1/visit';
+
+describe('table code rules', () => {
+  it.each([
+    ['12', true],
+    ['114', true],
+    ['0012', true],
+    ['1234567890', true],
+    ['12345678901', false],
+    ['', false],
+    [' 12', false],
+    ['12 ', false],
+    ['12.5', false],
+    ['-4', false],
+    ['+4', false],
+    ['1e3', false],
+    ['0x1A', false],
+    ['Infinity', false],
+    ['١٢', false],
+    ['https://olmentara.app/table/12', false],
+    ['12&table_id=13', false],
+  ])('%j is a table code: %s', (text, accepted) => {
+    expect(isTableCode(text)).toBe(accepted);
+  });
+});
+
+async function openScanner() {
+  const test = await signedInGuest();
+  const view = await renderScene('hello', undefined, { test });
+  await view.opened();
+  await waitFor(() => expect(camera.mounted()).toBe(1));
+  return view;
+}
+
+describe('QR scanner', () => {
+  it('asks for the camera with the brand text and checks in once for a code read many times', async () => {
+    const { screen } = await openScanner();
+    expect(camera.prompts).toEqual([
+      {
+        title: 'Доступ к камере',
+        message:
+          'Приложение «Olmentara Friends» запрашивает доступ к вашей камере, чтобы вы могли отсканировать QR-код стола.',
+        buttonPositive: 'ОК',
+        buttonNegative: 'Отмена',
+      },
+    ]);
+    expect(screen.getByText(BrandConfig.qrScanTitle)).toBeTruthy();
+    const recorder = recordRequests();
+    const answered = whenAnswered(VISIT);
+    camera.show('114', 12);
+    await answered;
+    const posts = recorder.seen.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toBe('table_id=114');
+    // The visit is open: the whole stack gives way to the tab bar.
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it.each(['https://olmentara.app/table/12', '12.5', '1e3'])(
+    'refuses %j with the notice and sends nothing',
+    async (code) => {
+      const { screen, actions } = await openScanner();
+      const recorder = recordRequests();
+      camera.show(code, 3);
+      expect(await screen.findByText('Неверный QR код')).toBeTruthy();
+      expect(recorder.seen).toEqual([]);
+      expect(actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT')).toEqual([]);
+    },
+  );
+
+  it('reads again only after a failed check-in and the wait', async () => {
+    server.use(
+      http.post(api(VISIT), () =>
+        HttpResponse.json({ message: 'Стол не найден' }, { status: 400 }),
+      ),
+    );
+    const { screen, actions } = await openScanner();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const answered = whenAnswered(VISIT);
+      camera.show('999');
+      await answered;
+      expect(await screen.findByText('Стол не найден')).toBeTruthy();
+      camera.show('999');
+      expect(actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT')).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(4000);
+      camera.show('999');
+      expect(actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT')).toHaveLength(2);
+      expect(router.currentScene()).toBe('hello');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives way to the tab bar when a visit opens elsewhere while it shows', async () => {
+    const { store } = await openScanner();
+    act(() => {
+      store.dispatch(authInRestaurantSuccess({ id: 7, visit_state: '[wait_activation]' } as never));
+    });
+    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
