@@ -58,6 +58,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-secure-store',
     'expo-web-browser',
     'expo-file-system',
+    // The profile picture: from the library or the camera.
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Доступ к фотографиям нужен, чтобы вы могли выбрать фотографию для профиля.',
+        cameraPermission: 'Доступ к камере нужен, чтобы вы могли сфотографироваться для профиля.',
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './src/imgs/icons/splash.png', backgroundColor: '#ffffff', imageWidth: 200 },

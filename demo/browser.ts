@@ -1,6 +1,7 @@
 // The demo back-end in the browser preview and the browser test, as a service worker.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { demoGuestEntries, restoreDemoGuests } from './data/user';
 import { handlers } from './handlers';
 import { api } from './url';
 
@@ -8,6 +9,25 @@ import { api } from './url';
 type DemoReply = { method?: string; path: string; status?: number; body?: unknown };
 
 const REPLIES_KEY = 'demo:replies';
+// What a signed-in guest changed stays for the browser tab's session, so a reload shows it.
+const GUESTS_KEY = 'demo:guests';
+
+function restoreGuests(): void {
+  try {
+    const text = globalThis.sessionStorage?.getItem(GUESTS_KEY);
+    if (text) restoreDemoGuests(JSON.parse(text));
+  } catch (error) {
+    console.warn('[demo] ignored unreadable guests', error);
+  }
+}
+
+function keepGuests(): void {
+  try {
+    globalThis.sessionStorage?.setItem(GUESTS_KEY, JSON.stringify(demoGuestEntries()));
+  } catch (error) {
+    console.warn('[demo] could not keep the guests', error);
+  }
+}
 
 function storedReplies(): HttpHandler[] {
   let replies: DemoReply[] = [];
@@ -36,7 +56,11 @@ const unanswered = http.all(api('/*'), ({ request }) => {
 });
 
 export async function startWorker(): Promise<void> {
+  restoreGuests();
   const worker = setupWorker(...storedReplies(), ...handlers, unanswered);
+  worker.events.on('response:mocked', ({ request }) => {
+    if (request.method !== 'GET') keepGuests();
+  });
   await worker.start({
     onUnhandledRequest: 'bypass',
     serviceWorker: { url: '/mockServiceWorker.js' },

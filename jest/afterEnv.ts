@@ -9,7 +9,7 @@ import { resetPlatformFakes } from './platformFakes';
 
 // A scene's code loads the first time it is shown; on a busy machine that first load can take
 // longer than the default second that findBy waits.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

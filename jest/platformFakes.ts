@@ -21,6 +21,7 @@ export const SEAMS = [
   'storeReview',
   'camera',
   'maps',
+  'imagePicker',
   'share',
 ] as const;
 

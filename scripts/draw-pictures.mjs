@@ -16,8 +16,12 @@ const targets = {
   indicator: { file: 'activity_indicator/indicator.png', ...ICON },
   gift: { file: 'home/gift.png', ...ICON },
   send_code: { file: 'profile/send_code.png', ...ICON },
+  plus: { file: 'profile/plus.png', ...ICON },
+  minus: { file: 'profile/minus.png', ...ICON },
   profile_big: { file: 'icons/profile_big.png', width: 300, height: 300 },
   status: { file: 'replace/status.jpg', width: 720, height: 400, jpeg: true },
+  status_vip: { file: 'replace/status_vip.png', width: 570, height: 570 },
+  status_platinum: { file: 'replace/status_platinum.png', width: 570, height: 570 },
   promo_background: { file: 'replace/promo_background.jpg', width: 720, height: 1280, jpeg: true },
   service: { file: 'replace/service.png', width: 750, height: 1334 },
 };

@@ -194,6 +194,22 @@ export function resetDemoGuests(): void {
   guests.clear();
 }
 
+/** The guests as the demo back-end keeps them, for the browser preview to keep across reloads. */
+export function demoGuestEntries(): [string, DemoGuest][] {
+  return [...guests.entries()];
+}
+
+/** Takes back what `demoGuestEntries` gave; anything unreadable is left out. */
+export function restoreDemoGuests(entries: unknown): void {
+  if (!Array.isArray(entries)) return;
+  for (const entry of entries) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !isWirePhone(entry[0])) continue;
+    const guest: unknown = entry[1];
+    if (!guest || typeof guest !== 'object' || !('profile' in guest)) continue;
+    guests.set(entry[0], guest as DemoGuest);
+  }
+}
+
 function freshGuest(phone: string): DemoGuest {
   const known = isKnownPhone(phone);
   return structuredClone({

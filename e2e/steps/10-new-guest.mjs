@@ -34,5 +34,8 @@ export async function run({ page, open, expect, screenshot }) {
   await signIn.click();
 
   await until(page, () => window.__demoStore.getState().userData.token !== '', 'the token');
-  await expect(visible(page.getByTestId('scene-Профиль')), 'the profile scene').toBeVisible();
+  const profile = visible(page.getByTestId('scene-Мои данные'));
+  await expect(profile, 'the profile scene').toBeVisible();
+  // Opened to fill the profile in: the form starts in edit mode.
+  await expect(profile.getByText('Готово', { exact: true }), 'edit mode').toBeVisible();
 }

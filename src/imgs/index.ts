@@ -19,6 +19,8 @@ import starsPromoRight from './icons/starsPromoRight.png';
 import contacts from './icons/contacts.png';
 import delivery from './icons/delivery.png';
 import cart from './icons/cart.png';
+import homeIcon from './icons/home.png';
+import profileIcon from './icons/profile.png';
 import days from './icons/days.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
@@ -43,9 +45,13 @@ import web from './icons/web.png';
 import whatsapp from './icons/whatsapp.png';
 import youtube from './icons/youtube.png';
 import send_code from './profile/send_code.png';
+import plus from './profile/plus.png';
+import minus from './profile/minus.png';
 import promo_background from './replace/promo_background.jpg';
 import service from './replace/service.png';
 import status from './replace/status.jpg';
+import status_vip from './replace/status_vip.png';
+import status_platinum from './replace/status_platinum.png';
 
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
 
@@ -65,6 +71,8 @@ export const icons = {
   contacts,
   delivery,
   info,
+  home: homeIcon,
+  profile: profileIcon,
   days,
   dislike,
   instagram,
@@ -92,5 +100,11 @@ export const icons = {
 
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
-export const profile = { send_code } as const satisfies Pictures;
-export const replace = { promo_background, service, status } as const satisfies Pictures;
+export const profile = { send_code, plus, minus } as const satisfies Pictures;
+export const replace = {
+  promo_background,
+  service,
+  status,
+  status_vip,
+  status_platinum,
+} as const satisfies Pictures;

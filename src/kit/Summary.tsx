@@ -103,6 +103,8 @@ export function Summary(props: SummaryProps) {
               avatar does not fall through to the card. */}
           <TouchableHighlight
             testID="status-avatar"
+            accessibilityRole="button"
+            accessibilityLabel="Фотография"
             underlayColor="transparent"
             onPress={card.disabled ? undefined : props.onPressAvatar}
           >

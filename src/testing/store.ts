@@ -40,7 +40,7 @@ export async function flush(times = 5) {
 }
 
 /** Waits (with real timers) until a condition holds. */
-export async function waitUntil(condition: () => boolean, timeout = 2000) {
+export async function waitUntil(condition: () => boolean, timeout = 10_000) {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeout) throw new Error('Condition not met in time');

@@ -1,17 +1,13 @@
 // The root stack (no navigation bars) with the four-tab bar first and every other scene above it.
-import { Pressable, Text } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Palette, hairlineColor } from '@/core/config';
-import { createStyle } from '@/core/functions/createStyle';
-import { normalize, normalizeFont } from '@/core/functions/scale';
+import { normalize } from '@/core/functions/scale';
 import { navigationRef, router } from './router';
 import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection, type StackKey, type TabKey } from './scenes';
-import { stackScreens, tabScreens, tabTitles } from './screenRegistry';
+import { stackScreens, tabScreens } from './screenRegistry';
+import { ContainerTabIcon } from './TabIcon';
 import { withScene } from './sceneServices';
 
 // Built once: a new component per render would remount the scene.
@@ -36,24 +32,6 @@ const tabBarStyle = {
   position: 'relative' as const,
 };
 
-function TabButton(props: BottomTabBarButtonProps & { tab: TabKey; title: string }) {
-  const active = props['aria-selected'] ?? false;
-  const tint = active ? Palette.tabIconActive[0] : Palette.tabIcon[0];
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={active}
-      onPress={() => router.jump(props.tab)}
-      style={({ pressed }) => [styles.tabButton, { opacity: pressed ? 0.8 : 1 }]}
-      testID={`tab-${props.tab}`}
-    >
-      <Text style={[styles.tabTitle, { color: tint, opacity: active ? 1 : 0.4 }]}>
-        {props.title}
-      </Text>
-    </Pressable>
-  );
-}
-
 function TabBarScene() {
   return (
     <Tabs.Navigator
@@ -66,7 +44,9 @@ function TabBarScene() {
           name={key}
           component={tabScenes[key]}
           options={{
-            tabBarButton: (props) => <TabButton {...props} tab={key} title={tabTitles[key]} />,
+            tabBarButton: (props) => (
+              <ContainerTabIcon tab={key} focused={props['aria-selected'] ?? false} />
+            ),
           }}
         />
       ))}
@@ -104,8 +84,3 @@ export function SceneTable() {
     </NavigationContainer>
   );
 }
-
-const styles = createStyle({
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabTitle: { fontSize: normalizeFont(11) },
-});

@@ -6,6 +6,7 @@ export { ContainerAboutService } from '@/screens/account/about';
 export { ContainerArticle } from '@/screens/account/article';
 export { ContainerConfirmationOfChange } from '@/screens/account/confirmationOfChange';
 export { ContainerPersonal } from '@/screens/account/personal';
+export { ContainerProfile } from '@/screens/account/profile';
 export { ContainerRegistration } from '@/screens/account/registration';
 export { ContainerRules } from '@/screens/account/rules';
 export { ServiceScreen } from '@/core/screens/service/ServiceScreen';

@@ -60,6 +60,7 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   article: lazyScreen(later, (m) => m.ContainerArticle),
   registration: lazyScreen(later, (m) => m.ContainerRegistration),
   confirmationOfChange: lazyScreen(later, (m) => m.ContainerConfirmationOfChange),
+  profile: lazyScreen(later, (m) => m.ContainerProfile),
   serviceScreen: lazyScreen(later, (m) => m.ServiceScreen),
   slider: lazyScreen(later, (m) => m.SliderScene),
   update: lazyScreen(later, (m) => m.Update),

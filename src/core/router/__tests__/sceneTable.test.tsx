@@ -120,7 +120,7 @@ describe('scene table', () => {
 
   it('tab buttons jump to their tab', async () => {
     renderTable();
-    fireEvent.press(await screen.findByTestId('tab-contacts'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Связаться' }));
     expect(router.currentScene()).toBe('_contacts');
   });
 });

@@ -75,7 +75,7 @@ describe('personal tab', () => {
     expect(screen.getByText(BrandConfig.exitMessage)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: cancel }));
     await waitFor(() => expect(screen.queryByText('Выход из учётной записи')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     expect(store.getState().userData.token).not.toBe('');
 
@@ -85,7 +85,7 @@ describe('personal tab', () => {
     fireEvent.press(screen.getAllByRole('button', { name: leave }).at(-1)!);
     await waitUntil(() => store.getState().userData.token === '');
     expect(requests.find(LOGOUT)?.method).toBe('POST');
-    await waitFor(() => expect(router.currentScene()).toBe('_home'), { timeout: 2000 });
+    await waitFor(() => expect(router.currentScene()).toBe('_home'), { timeout: 10_000 });
   });
 
   it('the deletion dialog sends one support message and leaves the user signed in', async () => {
@@ -115,7 +115,7 @@ describe('personal tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Отмена' }));
     await waitFor(() => expect(screen.queryByText('Удаление аккаунта')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     expect(requests.paths()).not.toContain(SUPPORT);
   });

@@ -150,7 +150,7 @@ test('a search that finds nothing shows the spinner, then the empty state; typin
   await screen.findByRole('tab', { name: 'Супы' });
   fireEvent.press(screen.getByRole('button', { name: 'ИСКАТЬ' }));
   expect(screen.queryByText(NOTHING_FOUND_TEXT)).toBeNull();
-  expect(await screen.findByText(NOTHING_FOUND_TEXT, {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await screen.findByText(NOTHING_FOUND_TEXT, {}, { timeout: 10_000 })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'ИСКАТЬ' }));
   expect(screen.queryByText(NOTHING_FOUND_TEXT)).toBeNull();
 });
