@@ -22,6 +22,7 @@ export const SEAMS = [
   'camera',
   'maps',
   'imagePicker',
+  'payment',
   'share',
 ] as const;
 

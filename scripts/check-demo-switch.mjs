@@ -8,9 +8,9 @@ import { ROOT, WORKER_NAME, exportWeb } from './lib/exportWeb.mjs';
 
 const OUT = '.demo-switch-check';
 
-// Texts that only the demo hook, the msw worker's start-up and the worker's address put into
-// a bundle.
-const MARKS = ['__demoStore', '__demoAlert', 'setupWorker', WORKER_NAME];
+// Texts that only the demo hook, the demo card form, the msw worker's start-up and the worker's
+// address put into a bundle.
+const MARKS = ['__demoStore', '__demoAlert', 'demo-card-form', 'setupWorker', WORKER_NAME];
 
 async function bundleText(dir) {
   const texts = [];

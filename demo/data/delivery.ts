@@ -240,6 +240,32 @@ export const addresses: DemoAddress[] = [
     },
   },
   {
+    // The demo guest's saved home address.
+    words: 'калининград улица театральная ул 12',
+    coords: '54.7170,20.5010',
+    zone: {
+      rest_id: 1,
+      zone_id: 11,
+      lat: 54.717,
+      lon: 20.501,
+      road: 'улица Театральная',
+      house: '12',
+    },
+  },
+  {
+    // The demo guest's saved work address: a zone of its own, farther out.
+    words: 'калининград ленинский проспект 83',
+    coords: '54.7032,20.5113',
+    zone: {
+      rest_id: 1,
+      zone_id: 12,
+      lat: 54.7032,
+      lon: 20.5113,
+      road: 'Ленинский проспект',
+      house: '83',
+    },
+  },
+  {
     // Known to the map, but no restaurant delivers there.
     words: 'калининград улица аллея смелых 100',
     coords: '54.6762,20.5511',

@@ -8,6 +8,7 @@ import info from './icons/info.png';
 import arrow from './icons/arrow.png';
 import close from './icons/close.png';
 import checkbox_on from './icons/checkbox_on.png';
+import delete_icon from './icons/delete.png';
 import edit from './icons/edit.png';
 import history from './icons/history.png';
 import logout from './icons/logout.png';
@@ -60,6 +61,7 @@ export const icons = {
   cart,
   close,
   checkbox_on,
+  delete: delete_icon,
   edit,
   history,
   logout,

@@ -9,6 +9,8 @@ export { ContainerPersonal } from '@/screens/account/personal';
 export { ContainerProfile } from '@/screens/account/profile';
 export { ContainerRegistration } from '@/screens/account/registration';
 export { ContainerRules } from '@/screens/account/rules';
+export { ContainerAddress } from '@/screens/delivery/address';
+export { ContainerAddresses } from '@/screens/delivery/addresses';
 export { ServiceScreen } from '@/core/screens/service/ServiceScreen';
 export { SliderScene } from '@/core/screens/service/ContainerSlider';
 export { Update } from '@/core/screens/service/Update';

@@ -73,6 +73,8 @@ const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   qr_scaner: lazyScreen(later, (m) => m.ContainerHello),
   support: lazyScreen(later, (m) => m.ContainerSupport),
   review: lazyScreen(later, (m) => m.ContainerReview),
+  addresses: lazyScreen(later, (m) => m.ContainerAddresses),
+  address: lazyScreen(later, (m) => m.ContainerAddress),
 };
 
 // A placeholder reads none of its scene's properties, so it stands under any key.

@@ -32,7 +32,13 @@ import {
 /** The order submission answers null on success, else the failure's text or an error. */
 export type OrderCallback = (error: string | Error | null) => void;
 
-export type DeliveryZoneArgs = { query: string; menu_id?: number | string; callback?: () => void };
+export type DeliveryZoneArgs = {
+  query: string;
+  menu_id?: number | string;
+  callback?: () => void;
+  /** Names the asker, so that only its zone picker takes the matches (`delivery.zonesFor`). */
+  owner?: string;
+};
 
 export type DeliveryZoneByCoordsArgs = {
   address: Partial<AddressRecord>;
@@ -41,6 +47,8 @@ export type DeliveryZoneByCoordsArgs = {
   onSuccess?: () => void;
   /** The address lies outside every delivery zone. */
   onError?: () => void;
+  /** Called after every outcome, failures included. */
+  callback?: () => void;
 };
 
 export function requestDelivery(args: { callback?: () => void } = {}) {

@@ -44,7 +44,7 @@ export function* getDeliveryZone(action: ReturnType<typeof requestDeliveryZone>)
 }
 
 export function* getDeliveryZoneByCoords(action: ReturnType<typeof requestDeliveryZoneByCoords>) {
-  const { address, menu_id, onSuccess, onError } = action.args;
+  const { address, menu_id, onSuccess, onError, callback } = action.args;
   const path = withQuery(`${PUBLIC}/restaurant/get-zone-by-coords`, [
     ['coords', address?.coords ?? ''],
     ['menu_id', menuValue(menu_id)],
@@ -65,4 +65,5 @@ export function* getDeliveryZoneByCoords(action: ReturnType<typeof requestDelive
       yield* runCallback(onSuccess);
     },
   });
+  yield* runCallback(callback);
 }

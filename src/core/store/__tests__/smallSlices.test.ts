@@ -128,6 +128,29 @@ describe('links and delivery', () => {
     expect(chosen.addressDetails).toEqual(details);
     expect(delivery(chosen, { type: T.CLEAR_ADDRESS_DETAILS }).addressDetails).toBeNull();
   });
+
+  it('names the asker of a lookup by text until the zones are cleared', () => {
+    const asked = delivery(deliveryDefault, {
+      type: T.REQUEST_DELIVERY_ZONE,
+      args: { query: 'Мира 43', owner: 'address-form-1' },
+    });
+    expect(asked.zonesFor).toBe('address-form-1');
+    const answered = delivery(asked, { type: T.RECEIVE_DELIVERY_ZONE, json: [{ road: 'A' }] });
+    expect(answered.zonesFor).toBe('address-form-1');
+    // A lookup by coordinates brings no matches and leaves the asker of the text lookup.
+    expect(
+      delivery(answered, { type: T.REQUEST_DELIVERY_ZONE_COORDS, args: {} as never }).zonesFor,
+    ).toBe('address-form-1');
+    const other = delivery(answered, { type: T.REQUEST_DELIVERY_ZONE, args: { query: 'x' } });
+    expect(other.zonesFor).toBeNull();
+    expect(delivery(answered, { type: T.CLEAR_DELIVERY_ZONE }).zonesFor).toBeNull();
+  });
+
+  it('forgets the unpaid orders on sign-out', () => {
+    const unpaid = { ...deliveryDefault, unpaidOrders: { '1': 5001 } };
+    expect(delivery(unpaid, { type: T.LOG_OUT_SUCCESS }).unpaidOrders).toEqual({});
+    expect(delivery(deliveryDefault, { type: T.LOG_OUT_SUCCESS })).toBe(deliveryDefault);
+  });
 });
 
 describe('service', () => {

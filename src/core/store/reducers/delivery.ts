@@ -11,6 +11,7 @@ import {
   CLEAR_ADDRESS_DETAILS,
   CLEAR_DELIVERY_ZONE,
   DELIVERY_FETCH_ERROR,
+  LOG_OUT_SUCCESS,
   RECEIVE_CART,
   RECEIVE_DELIVERY,
   RECEIVE_DELIVERY_ZONE,
@@ -35,6 +36,8 @@ export type DeliveryState = {
   unpaidOrders: Record<string, number>;
   cart: CartLine[];
   zones: DeliveryZone[];
+  /** Who asked for the lookup by text whose matches `zones` holds (or will hold); null: nobody. */
+  zonesFor: string | null;
   addressDetails: AddressDetails | null;
 };
 
@@ -45,6 +48,7 @@ export const deliveryDefault: DeliveryState = {
   unpaidOrders: {},
   cart: [],
   zones: [],
+  zonesFor: null,
   addressDetails: null,
 };
 
@@ -75,16 +79,23 @@ export function delivery(state: DeliveryState = deliveryDefault, action: AppActi
       return { ...state };
     case RECEIVE_UNPAID_ORDERS:
       return { ...state, unpaidOrders: action.json };
+    // A lookup by text is latest-only, so the matches that arrive next are the last asker's.
     case REQUEST_DELIVERY_ZONE:
+      return { ...state, zones: [], zonesFor: action.args?.owner ?? null };
     case REQUEST_DELIVERY_ZONE_COORDS:
-    case CLEAR_DELIVERY_ZONE:
       return { ...state, zones: [] };
+    case CLEAR_DELIVERY_ZONE:
+      return { ...state, zones: [], zonesFor: null };
     case RECEIVE_DELIVERY_ZONE:
       return { ...state, zones: uniqueZones(action.json) };
     case SET_ADDRESS_DETAILS:
       return { ...state, addressDetails: action.json };
     case CLEAR_ADDRESS_DETAILS:
       return { ...state, addressDetails: null };
+    // An unpaid order belongs to the guest who made it: after sign-out no later order may be
+    // sent as a change of it.
+    case LOG_OUT_SUCCESS:
+      return Object.keys(state.unpaidOrders).length === 0 ? state : { ...state, unpaidOrders: {} };
     case NET_INFO:
       return action.value === true ? state : { ...state, isFetching: false };
     default:

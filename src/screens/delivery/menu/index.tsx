@@ -38,14 +38,15 @@ import {
   type Variation,
 } from './cart';
 import { CartPill } from './CartPill';
-import { CheckoutLines, type CheckoutProps } from './CheckoutLines';
+import { CheckoutForm } from '@/screens/delivery/checkout';
+import type { CheckoutProps } from './checkoutProps';
 import type { DeliveryMenuSceneParams } from './params';
 import { SearchField } from './SearchField';
 
 export type { DeliveryMenuSceneParams } from './params';
 
 type Props = DeliveryMenuSceneParams & {
-  /** The checkout drawn in place of the tabs; the cart's lines until the checkout form lands. */
+  /** The checkout drawn in place of the tabs: the checkout form unless a test gives another. */
   Checkout?: ComponentType<CheckoutProps>;
 };
 
@@ -75,7 +76,7 @@ export function ContainerDeliveryMenu({
   checkout: openInCheckout,
   deepLink,
   hideBack,
-  Checkout = CheckoutLines,
+  Checkout = CheckoutForm,
 }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -231,7 +232,12 @@ export function ContainerDeliveryMenu({
     );
   };
 
-  const handleSubmitCart = (order: OrderRecord, unpaid: boolean, continuation?: () => void) => {
+  const handleSubmitCart = (
+    order: OrderRecord,
+    unpaid: boolean,
+    continuation?: () => void | Promise<void>,
+    onEnd?: (accepted: boolean) => void,
+  ) => {
     const json: OrderRecord = {
       ...order,
       menu_id: menuId,
@@ -239,9 +245,11 @@ export function ContainerDeliveryMenu({
     };
     dispatch(
       requestSendOrder(json, unpaid, (error) => {
-        if (!error && continuation) continuation();
+        if (!error && continuation) void continuation();
         analytics.logEvent('delivery_submit');
         if (!error && !unpaid) finishOrder();
+        // The checkout keeps its order button dimmed until the send has ended.
+        onEnd?.(!error);
       }),
     );
   };
@@ -354,6 +362,7 @@ export function ContainerDeliveryMenu({
   } else if (checkout) {
     body = (
       <Checkout
+        menuId={menuId}
         delivery={categories}
         cart={view.cart}
         cartSum={view.sum}

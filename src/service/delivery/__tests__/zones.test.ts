@@ -102,7 +102,7 @@ describe('zone lookup by text', () => {
 
   it('a new lookup and the clearing empty the zones held', async () => {
     const test = await lookUp('ленинский', 1);
-    expect(test.store.getState().delivery.zones).toHaveLength(2);
+    expect(test.store.getState().delivery.zones).toHaveLength(3);
     test.store.dispatch(clearDeliveryZone());
     expect(test.store.getState().delivery.zones).toEqual([]);
   });
@@ -125,8 +125,11 @@ async function byCoords(address: Partial<AddressRecord>, menu_id = 1) {
   const test = createTestStore();
   const onSuccess = jest.fn();
   const onError = jest.fn();
-  test.store.dispatch(requestDeliveryZoneByCoords({ address, menu_id, onSuccess, onError }));
-  return { test, onSuccess, onError };
+  const callback = jest.fn();
+  test.store.dispatch(
+    requestDeliveryZoneByCoords({ address, menu_id, onSuccess, onError, callback }),
+  );
+  return { test, onSuccess, onError, callback };
 }
 
 describe('zone lookup by coordinates', () => {
@@ -169,8 +172,12 @@ describe('zone lookup by coordinates', () => {
     ['a zone id of 0', { rest_id: 1, zone_id: 0 }],
   ])('%s runs onError and sets no address details', async (_name, reply) => {
     if (reply) server.use(http.get(api(ZONE_BY_COORDS), () => HttpResponse.json(reply)));
-    const { test, onSuccess, onError } = await byCoords({ ...ADDRESS, coords: '55.7558,37.6173' });
-    await waitUntil(() => onError.mock.calls.length === 1);
+    const { test, onSuccess, onError, callback } = await byCoords({
+      ...ADDRESS,
+      coords: '55.7558,37.6173',
+    });
+    await waitUntil(() => callback.mock.calls.length === 1);
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(test.store.getState().delivery.addressDetails).toBeNull();
     expect(test.told()).toEqual([]);
@@ -184,10 +191,10 @@ describe('zone lookup by coordinates', () => {
       'SYSTEM_NOTIFICATION',
     ],
     ['a transport failure', () => HttpResponse.error(), 'SYSTEM_ERROR'],
-  ])('%s: tells the guest and runs neither callback', async (_name, reply, kind) => {
+  ])('%s: tells the guest and runs neither answer, only the end', async (_name, reply, kind) => {
     server.use(http.get(api(ZONE_BY_COORDS), reply));
-    const { test, onSuccess, onError } = await byCoords(ADDRESS);
-    await waitUntil(() => test.told().length === 1);
+    const { test, onSuccess, onError, callback } = await byCoords(ADDRESS);
+    await waitUntil(() => callback.mock.calls.length === 1);
     expect(test.told()).toEqual([[kind, SEARCH_FAILED]]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { menus } from '@demo/data/delivery';
+import { restaurants } from '@demo/data/restaurants';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { router } from '@/core/router/router';
@@ -10,8 +11,9 @@ import type { CartLine, OrderRecord } from '@/core/types';
 import { alert } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { receiveDelivery, receiveOrders } from '@/service/delivery/creators';
+import { receiveRestaurants } from '@/service/restaurants/creators';
 import { ContainerDeliveryMenu } from '@/screens/delivery/menu';
-import type { CheckoutProps } from '@/screens/delivery/menu/CheckoutLines';
+import type { CheckoutProps } from '@/screens/delivery/menu/checkoutProps';
 import { renderWithStore } from '@/testing/render';
 import { signedInGuest } from '@/testing/guest';
 import { createTestStore } from '@/testing/store';
@@ -28,6 +30,7 @@ const stored = async (): Promise<CartLine[] | null> => {
 function openMenu(props: Partial<Parameters<typeof ContainerDeliveryMenu>[0]> = {}) {
   const test = createTestStore();
   test.store.dispatch(receiveDelivery(structuredClone(menus)));
+  test.store.dispatch(receiveRestaurants(structuredClone(restaurants)));
   return renderWithStore(<ContainerDeliveryMenu menuId={1} {...props} />, test);
 }
 
@@ -226,7 +229,7 @@ test('entering the checkout reloads the menus and re-checks the prices; emptying
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Корзина' }));
   expect(await screen.findByText('Оформление заказа')).toBeOnTheScreen();
-  expect(await screen.findByText('1 Блюдо / 510')).toBeOnTheScreen();
+  expect(await screen.findByText(/^1 Блюдо \/ 510/)).toBeOnTheScreen();
   expect(ofType('REQUEST_DELIVERY')).toHaveLength(1);
   expect(alert.shown.map((a) => a.title)).toEqual(['Упс!']);
   expect(screen.queryByRole('button', { name: /^Корзина: / })).toBeNull();
