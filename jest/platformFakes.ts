@@ -23,6 +23,7 @@ export const SEAMS = [
   'maps',
   'imagePicker',
   'payment',
+  'share',
 ] as const;
 
 // The `mock` prefix lets the hoisted factory use the loop variable.

@@ -22,6 +22,7 @@ const targets = {
   status: { file: 'replace/status.jpg', width: 720, height: 400, jpeg: true },
   status_vip: { file: 'replace/status_vip.png', width: 570, height: 570 },
   status_platinum: { file: 'replace/status_platinum.png', width: 570, height: 570 },
+  promo_background: { file: 'replace/promo_background.jpg', width: 720, height: 1280, jpeg: true },
   service: { file: 'replace/service.png', width: 750, height: 1334 },
 };
 

@@ -177,6 +177,26 @@ const promotions: DemoPromotion[] = [
   },
 ];
 
+/** Offered to each signed-in guest personally: listed only in the guest's own group. */
+export const demoPersonalPromotions: readonly DemoPromotion[] = [
+  {
+    id: 109,
+    title: 'Комплимент от шефа к годовщине с нами',
+    image: demoImage('promo-anniversary'),
+    description:
+      '<p>Вы с нами уже год! Покажите этот подарок официанту, и шеф приготовит для вас ' +
+      'комплимент к столу.</p>',
+    gift: 1,
+    featured: 1,
+    waiting_by_client: 0,
+    promo_required: 0,
+    need_activation: 0,
+    type: { id: 1 },
+    period: { finish_date: '2026-12-31' },
+    restaurants: brief([1, 2, 3]),
+  },
+];
+
 /** The promo codes the demo back-end accepts, by promotion; case does not matter. */
 export const demoPromoCodes: Record<number, string> = {
   107: 'Соус & паста',

@@ -3,7 +3,12 @@
 import { http, HttpResponse } from 'msw';
 import { isRecord } from '@/core/functions/guards';
 import { guestState, type GuestState } from '@demo/data/guestState';
-import { demoPromoCodes, demoPromotions, publicPromotions } from '@demo/data/promotions';
+import {
+  demoPersonalPromotions,
+  demoPromoCodes,
+  demoPromotions,
+  publicPromotions,
+} from '@demo/data/promotions';
 import { profileForToken } from '@demo/data/user';
 import { api } from '@demo/url';
 import { CLIENT, bearerOf, formOf, invalid, unauthorized } from './common';
@@ -28,7 +33,7 @@ function clientList(state: GuestState) {
     state.waiting.has(p.id) || state.activated.has(p.id) || state.completed.has(p.id);
   return {
     all: demoPromotions.filter((p) => !state.completed.has(p.id)).map(mark),
-    my: demoPromotions.filter(mine).map(mark),
+    my: [...demoPromotions.filter(mine), ...demoPersonalPromotions].map(mark),
   };
 }
 
@@ -54,7 +59,7 @@ function answersComplete(promotion: Promotion, answers: unknown): boolean {
 }
 
 function promotionOf(id: unknown): Promotion | undefined {
-  return demoPromotions.find((p) => String(p.id) === String(id));
+  return [...demoPromotions, ...demoPersonalPromotions].find((p) => String(p.id) === String(id));
 }
 
 export const promotionsHandlers = [
@@ -74,6 +79,8 @@ export const promotionsHandlers = [
       const answers = isRecord(body) ? body.answers : undefined;
       if (!answersComplete(promotion, answers))
         return invalid('Ответьте, пожалуйста, на все вопросы');
+      // The manager confirms the answers before the points are credited.
+      state.waiting.add(promotion.id);
     } else {
       if (promotion.promo_required !== 1 || promotion.need_activation === 1) {
         return invalid('Эту акцию нельзя получить по промокоду');

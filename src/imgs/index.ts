@@ -22,6 +22,7 @@ import delivery from './icons/delivery.png';
 import cart from './icons/cart.png';
 import homeIcon from './icons/home.png';
 import profileIcon from './icons/profile.png';
+import days from './icons/days.png';
 import dislike from './icons/dislike.png';
 import instagram from './icons/instagram.png';
 import like from './icons/like.png';
@@ -35,6 +36,7 @@ import search from './icons/search.png';
 import profile_big from './icons/profile_big.png';
 import smile_bad from './icons/smile_bad.png';
 import smile_good from './icons/smile_good.png';
+import qr from './icons/qr.png';
 import star_small from './icons/star_small.png';
 import table from './icons/table.png';
 import telegram from './icons/telegram.png';
@@ -57,6 +59,7 @@ import visit from './icons/visit.png';
 import send_code from './profile/send_code.png';
 import plus from './profile/plus.png';
 import minus from './profile/minus.png';
+import promo_background from './replace/promo_background.jpg';
 import service from './replace/service.png';
 import status from './replace/status.jpg';
 import status_vip from './replace/status_vip.png';
@@ -94,6 +97,7 @@ export const icons = {
   info,
   home: homeIcon,
   profile: profileIcon,
+  days,
   dislike,
   instagram,
   like,
@@ -107,6 +111,7 @@ export const icons = {
   search,
   smile_bad,
   smile_good,
+  qr,
   star_small,
   table,
   telegram,
@@ -120,4 +125,10 @@ export const icons = {
 export const activityIndicator = { indicator } as const satisfies Pictures;
 export const home = { gift } as const satisfies Pictures;
 export const profile = { send_code, plus, minus } as const satisfies Pictures;
-export const replace = { service, status, status_vip, status_platinum } as const satisfies Pictures;
+export const replace = {
+  promo_background,
+  service,
+  status,
+  status_vip,
+  status_platinum,
+} as const satisfies Pictures;

@@ -118,7 +118,7 @@ export class AppController {
   }
 
   /** The data loading that follows every maintenance check that finds the service up. */
-  loadUserData(user_data: StoredUserRecord, visit_info: VisitRecordLike) {
+  loadUserData(user_data: StoredUserRecord, visit_info: VisitRecordLike, onLoaded?: () => void) {
     const { dispatch } = this.store;
     dispatch(requestServiceInfo());
     dispatch(requestLinks());
@@ -128,7 +128,10 @@ export class AppController {
         requestInformation({
           token: user_data.token,
           local_info: { user_data, visit_info },
-          callback: () => this.setOpen(),
+          callback: () => {
+            this.setOpen();
+            onLoaded?.();
+          },
         }),
       );
     } else {
@@ -137,11 +140,15 @@ export class AppController {
     }
   }
 
-  /** Every scene's `getMyInfo`: the maintenance check, then the data loading with the held records. */
-  getMyInfoCopy = () => {
+  /**
+   * Every scene's `getMyInfo`: the maintenance check, then the data loading with the held
+   * records. `onLoaded` runs when a signed-in guest's profile load has ended, whatever its
+   * outcome, so a refresh spinner can stop even when no promotions request follows.
+   */
+  getMyInfoCopy = (onLoaded?: () => void) => {
     this.store.dispatch(
       isMaintenance({
-        loadUserData: () => this.loadUserData(this.user_data, this.visit_info),
+        loadUserData: () => this.loadUserData(this.user_data, this.visit_info, onLoaded),
         showServiceScreen: this.showServiceScreen,
       }),
     );

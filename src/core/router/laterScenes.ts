@@ -24,3 +24,8 @@ export { ContainerSupport } from '@/screens/venues/support';
 export { ContainerReview } from '@/screens/venues/review';
 export { ContainerPointLog } from '@/screens/loyalty/history';
 export { ContainerReviewOfVisit } from '@/screens/venues/reviewOfVisit';
+export { ContainerOffer } from '@/screens/loyalty/offer';
+export { ContainerOffers } from '@/screens/loyalty/offers';
+export { ContainerMyQrCode } from '@/screens/loyalty/myQr';
+export { ContainerPromoCode } from '@/screens/loyalty/promoCode';
+export { ContainerStatus } from '@/screens/loyalty/status';

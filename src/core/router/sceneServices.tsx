@@ -7,7 +7,8 @@ import type { ParamsOf } from './sceneParams';
 import type { SceneKey } from './scenes';
 
 export type SceneServices = {
-  getMyInfo: () => void;
+  /** `onLoaded` runs when a signed-in guest's profile load has ended. */
+  getMyInfo: (onLoaded?: () => void) => void;
   notification: (options: string | NotificationOptions) => void;
 };
 

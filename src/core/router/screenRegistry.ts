@@ -1,6 +1,7 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ReactElement } from 'react';
 import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
+import { Home } from '@/screens/loyalty/home';
 import { lazyScreen } from './lazyScreen';
 import type { SceneScreen } from './sceneServices';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
@@ -47,6 +48,12 @@ const later = () => import('./laterScenes');
 
 // The scenes that already draw more than their title; every other key gets a placeholder.
 const ownScreens: Partial<ScreenTable<ScreenKey>> = {
+  home: Home,
+  offer: lazyScreen(later, (m) => m.ContainerOffer),
+  offers: lazyScreen(later, (m) => m.ContainerOffers),
+  my_qr: lazyScreen(later, (m) => m.ContainerMyQrCode),
+  promocode: lazyScreen(later, (m) => m.ContainerPromoCode),
+  status: lazyScreen(later, (m) => m.ContainerStatus),
   personal: lazyScreen(later, (m) => m.ContainerPersonal),
   about_service: lazyScreen(later, (m) => m.ContainerAboutService),
   rules: lazyScreen(later, (m) => m.ContainerRules),

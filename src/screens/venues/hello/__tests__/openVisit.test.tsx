@@ -1,4 +1,9 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  waitFor,
+  type screen as testingScreen,
+} from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { requestOffers } from '@/service/promotions/creators';
 import { authInRestaurantSuccess, logOutFromRestaurantSuccess } from '@/service/visit/creators';
@@ -21,6 +26,11 @@ async function openVisit(visit: Record<string, unknown>) {
 
 const leaving = (actions: { type: string }[]) =>
   actions.filter((a) => a.type === 'LOG_OUT_FROM_RESTAURANT');
+
+// The home tab stays mounted under the pushed scene with a scroll view of its own: the open
+// visit's is the one drawn last.
+const helloScroll = (screen: Pick<typeof testingScreen, 'UNSAFE_getAllByType'>) =>
+  screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
 
 describe('open-visit page', () => {
   it.each([
@@ -128,7 +138,7 @@ describe('open-visit page', () => {
 describe('open-visit page refresh', () => {
   it('reloads all data on a pull and stops spinning when the promotions load ends', async () => {
     const { screen, getMyInfo, store } = await openVisit({ visit_state: '[active]' });
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scroll = helloScroll(screen);
     const spinning = () => scroll.props.refreshControl.props.refreshing;
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(getMyInfo).toHaveBeenCalledTimes(1);
@@ -137,7 +147,7 @@ describe('open-visit page refresh', () => {
       store.dispatch(requestOffers(store.getState().userData.token));
     });
     await waitFor(() =>
-      expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false),
+      expect(helloScroll(screen).props.refreshControl.props.refreshing).toBe(false),
     );
   });
 });
