@@ -54,7 +54,7 @@ export async function run({ page, open, expect, screenshot }) {
   await expect(sheet.getByText('Промежуточный итог'), 'the subtotal').toBeVisible();
   await screenshot('history-order-sheet');
   await sheet.getByRole('button', { name: 'ПОВТОРИТЬ ЗАКАЗ' }).click();
-  await expect(visible(page.getByText('Оформление заказа')), 'the menu in checkout').toBeVisible();
+  await expect(visible(page.getByText(/^Заказ на /)), 'the menu in checkout').toBeVisible();
   const cart = (await state(page)).delivery.cart;
   expect(
     cart.map((l) => [l.product_id, l.variation, l.product_count]),
