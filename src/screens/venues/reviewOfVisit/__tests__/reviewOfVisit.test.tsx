@@ -18,12 +18,17 @@ const TIP = 'https://tips.example.ru/visit/42';
 // star's centre is at 120 + 40 (k − 1) and its right edge at 132 + 40 (k − 1).
 const star = (k: number, half: 'left' | 'right') => 120 + 40 * (k - 1) + (half === 'left' ? 0 : 6);
 
+// Each row measures its five stars once the opening slide is over.
+let measured = 0;
+
 beforeEach(() => {
   let calls = 0;
+  measured = 0;
   Object.defineProperty(Image.prototype, 'measure', {
     configurable: true,
     value(done: (x: number, y: number, w: number, h: number, px: number, py: number) => void) {
       const i = calls++ % 5;
+      measured += 1;
       done(0, 0, 24, 24, 108 + i * 40, 300);
     },
   });
@@ -47,6 +52,8 @@ async function open(params?: Parameters<typeof renderScene<'reviewOfVisit'>>[1])
   const test = await signedInGuest();
   const view = await renderScene('reviewOfVisit', params, { test });
   await view.opened();
+  // Both rows, not only the first to finish its opening step.
+  await waitUntil(() => measured >= 10);
   return view;
 }
 
