@@ -1,6 +1,5 @@
-import { CameraView, Camera as ExpoCamera } from 'expo-camera';
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Camera as ExpoCamera } from 'expo-camera';
+import { QRReaderView } from './reader';
 import type { Camera, QRReaderProps } from './types';
 
 export type { Camera, CameraPermissionTexts, QRReaderProps } from './types';
@@ -21,29 +20,14 @@ function prepareDecoder(): Promise<void> {
   return decoderReady;
 }
 
+async function askPermission(): Promise<boolean> {
+  await prepareDecoder().catch(() => undefined);
+  const { granted } = await ExpoCamera.requestCameraPermissionsAsync();
+  return granted;
+}
+
 function QRReader({ onCode, style }: QRReaderProps) {
-  const [granted, setGranted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    prepareDecoder()
-      .catch(() => undefined)
-      .then(() => ExpoCamera.requestCameraPermissionsAsync())
-      .then(({ granted: answer }) => live && setGranted(answer))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!granted) return <View style={style} />;
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      mute
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={({ data }) => onCode(data)}
-    />
-  );
+  return <QRReaderView ask={askPermission} onCode={onCode} style={style} />;
 }
 
 export const camera = { QRReader } satisfies Camera;
