@@ -1,9 +1,9 @@
-// The providers every drawing of the app sits in: safe area, store and the kit's Paper theme.
+// The providers every drawing of the app sits in: safe area and store. There is no Paper
+// provider: its theme would bring all of Paper's themes into the first frame, and the kit's Paper
+// widgets are given their colours themselves.
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { kitTheme } from './app/kitTheme';
 import { startMetrics } from './app/startMetrics';
 import type { AppStore } from './store/createStore';
 
@@ -19,9 +19,7 @@ export function AppProviders({
 }) {
   return (
     <SafeAreaProvider initialMetrics={metrics ?? startMetrics()}>
-      <Provider store={store}>
-        <PaperProvider theme={kitTheme}>{children}</PaperProvider>
-      </Provider>
+      <Provider store={store}>{children}</Provider>
     </SafeAreaProvider>
   );
 }

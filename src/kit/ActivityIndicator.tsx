@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type ColorValue, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, nativeDriver, normalize } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { nativeDriver } from '@/core/functions/platformRules';
+import { normalize } from '@/core/functions/scale';
 import { activityIndicator } from '@/imgs';
 
 export type ActivityIndicatorProps = {

@@ -1,7 +1,8 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Palette } from '@/core/config';
-import { createStyle, normalize } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { normalize } from '@/core/functions/scale';
 import { icons } from '@/imgs';
 
 export type ContactButtonSmallProps = {

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { BrandConfig, Palette } from '@/core/config';
-import { isIOSLike, normalizeFont } from '@/core/functions';
+import { isIOSLike } from '@/core/functions/platformRules';
+import { normalizeFont } from '@/core/functions/scale';
 
 import {
   CustomPointsGlyph,

@@ -14,13 +14,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { Palette } from '@/core/config';
 import { createStyle, normalize, normalizeFont } from '@/core/functions';
 import { router } from '@/core/router/router';
 import { icons } from '@/imgs';
 import { CurrencyIcon } from './CurrencyIcon';
 import { headerBarStyles } from './headerBar';
+import { Ripple } from './Ripple';
 
 type Press = (event: GestureResponderEvent) => void;
 
@@ -161,7 +161,7 @@ function IconButton({
   // Without `disableRipple` the ripple button keeps its own colours.
   const colour = disableRipple ? TRANSPARENT : undefined;
   return (
-    <TouchableRipple
+    <Ripple
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -172,7 +172,7 @@ function IconButton({
       style={[headerBarStyles.roundButton, styles.iconButton, btnBackground && styles.iconBackdrop]}
     >
       <Image testID={`${testID}-icon`} source={source} style={iconStyle} />
-    </TouchableRipple>
+    </Ripple>
   );
 }
 
@@ -186,7 +186,7 @@ function TextButton({
   testID: string;
 }) {
   return (
-    <TouchableRipple
+    <Ripple
       testID={testID}
       accessibilityRole="button"
       borderless
@@ -196,7 +196,7 @@ function TextButton({
       style={[headerBarStyles.roundButton, styles.textButton]}
     >
       <Text style={styles.caption}>{caption}</Text>
-    </TouchableRipple>
+    </Ripple>
   );
 }
 

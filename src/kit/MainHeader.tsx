@@ -1,15 +1,18 @@
 // The title bar of the tab screens: the guest's avatar, name and phone number (or a plain
 // title), with the phones sheet and the featured promotions a press away.
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { Palette } from '@/core/config';
-import { createStyle, fontFamily, normalize, normalizeFont, phoneMask } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { phoneMask } from '@/core/functions/masks';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { icons } from '@/imgs';
 import { documentAddress } from '@/platform/files/address';
 import { openPhones } from '@/service/restaurants/creators';
 import { headerBarStyles } from './headerBar';
+import { Ripple } from './Ripple';
 
 export type MainHeaderProps = {
   /** Show the user block (avatar, name, phone). */
@@ -97,7 +100,7 @@ function RoundButton({
   testID: string;
 }) {
   return (
-    <TouchableRipple
+    <Ripple
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -106,7 +109,7 @@ function RoundButton({
       style={[headerBarStyles.roundButton, styles.button]}
     >
       <Image testID={`${testID}-icon`} source={source} style={headerBarStyles.icon} />
-    </TouchableRipple>
+    </Ripple>
   );
 }
 

@@ -9,13 +9,10 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/config';
-import {
-  createStyle,
-  fontFamily,
-  normalize,
-  normalizeFont,
-  numberWithSpaces,
-} from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { numberWithSpaces } from '@/core/functions/format/words';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 import { home } from '@/imgs';
 
 import { CurrencyIcon } from './CurrencyIcon';

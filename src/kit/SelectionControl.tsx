@@ -1,12 +1,12 @@
 // Shared by the check box and the radio button: a round press area with the kit's own ripple
-// colour (Paper derives its ripple from the fill and offers no way to change it), and Paper's
-// control inside it kept out of touches and of the accessibility tree (the outer area speaks).
+// colour, and Paper's control inside it kept out of touches and of the accessibility tree (the
+// outer area speaks).
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { kitColors } from '@/core/app/kitTheme';
 import { createStyle } from '@/core/functions/createStyle';
+import { Ripple } from './Ripple';
 
 export type SelectionProps = {
   checked: boolean;
@@ -30,7 +30,7 @@ export function SelectionControl({
   children,
 }: SelectionProps & { role: 'checkbox' | 'radio'; children: ReactNode }) {
   return (
-    <TouchableRipple
+    <Ripple
       borderless
       rippleColor={kitColors.ripple}
       underlayColor={kitColors.ripple}
@@ -48,6 +48,6 @@ export function SelectionControl({
       >
         {children}
       </View>
-    </TouchableRipple>
+    </Ripple>
   );
 }

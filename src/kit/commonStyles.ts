@@ -1,7 +1,9 @@
 import Color from 'color';
 
 import { Palette } from '@/core/config';
-import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 
 const text40 = Color(Palette.main[1]).alpha(0.4).rgb().string();
 

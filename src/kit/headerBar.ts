@@ -1,7 +1,9 @@
 // The title bar's frame, shared by `Header` and `MainHeader`: it sits under the system status
 // bar, so its top padding and height follow the platform and the status bar's size.
 import { Palette } from '@/core/config';
-import { createStyle, isAndroid, isOldAndroid, normalize } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { isAndroid, isOldAndroid } from '@/core/functions/platformRules';
+import { normalize } from '@/core/functions/scale';
 import { device } from '@/platform/device';
 
 import { boldTitle } from './commonStyles';

@@ -25,8 +25,17 @@ const noBars: Bars = { staying: null, timed: null, leaving: null };
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export function ContainerNotifications() {
+export type ContainerNotificationsProps = {
+  /** The notice stamp already dealt with; by default the store's when the overlay is drawn. */
+  since?: number;
+};
+
+export function ContainerNotifications(props: ContainerNotificationsProps) {
   const store = useAppStore();
+  // Taken once: a newer notice is shown, even one that came before the overlay was drawn.
+  const [since] = useState(() =>
+    'since' in props ? props.since : store.getState().notification.lastUpdated,
+  );
   const dispatch = useAppDispatch();
   const alert = useRef<AlertHandle>(null);
   const ids = useRef(0);
@@ -60,7 +69,7 @@ export function ContainerNotifications() {
     };
 
     const seen = {
-      lastUpdated: store.getState().notification.lastUpdated,
+      lastUpdated: since,
       scene: router.currentScene(),
     };
     const update = () => {
@@ -75,8 +84,10 @@ export function ContainerNotifications() {
       if (scene !== seen.scene && wasOpen) alert.current?.close();
       seen.scene = scene;
     };
-    return store.subscribe(update);
-  }, [store]);
+    const unsubscribe = store.subscribe(update);
+    update();
+    return unsubscribe;
+  }, [store, since]);
 
   const dismiss = (id: number) =>
     setBars((now) => {

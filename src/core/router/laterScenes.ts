@@ -1,6 +1,6 @@
-// Every screen that is not drawn in the first frame, in one module: it becomes one chunk of the
-// web build, fetched when the page is idle. Chunks per screen would move the code they share
-// into a common chunk that the page loads at start.
+// Every screen and overlay that is not drawn in the first frame, in one module: it becomes one
+// chunk of the web build, fetched when the page is idle. Chunks per screen would move the code
+// they share into a common chunk that the page loads at start.
 export { placeholderScreen } from '@/core/screens/PlaceholderScreen';
 export { ContainerAboutService } from '@/screens/account/about';
 export { ContainerArticle } from '@/screens/account/article';
@@ -29,3 +29,7 @@ export { ContainerOffers } from '@/screens/loyalty/offers';
 export { ContainerMyQrCode } from '@/screens/loyalty/myQr';
 export { ContainerPromoCode } from '@/screens/loyalty/promoCode';
 export { ContainerStatus } from '@/screens/loyalty/status';
+// The overlays that wait for the store to ask for them.
+export { ContainerNotifications } from '@/core/notifications/ContainerNotifications';
+export { ContainerPhones } from '@/core/phones/ContainerPhones';
+export { ContainerSlider } from '@/core/screens/service/ContainerSlider';

@@ -1,8 +1,8 @@
-// A scene whose code loads the first time it is shown: on web each `import()` is a bundle chunk
-// of its own, so the first frame carries only the code it draws. The scene's background shows
-// while its code arrives. On web every such chunk is also fetched once the page is idle after
-// start, so scenes open at once and still open after the connection is lost; a chunk that could
-// not be fetched is asked for again the next time its scene is shown.
+// Code that loads the first time it is drawn: on web each `import()` is a bundle chunk of its
+// own, so the first frame carries only the code it draws. A scene shows its background while
+// its code arrives; an overlay shows nothing. On web every such chunk is also fetched once the
+// page is idle after start, so scenes open at once and still open after the connection is
+// lost; a chunk that could not be fetched is asked for again the next time it is drawn.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '@/core/config';
@@ -10,7 +10,7 @@ import { Palette } from '@/core/config';
 const idleLoads: (() => void)[] = [];
 const allLoads: (() => Promise<void>)[] = [];
 
-/** Loads every lazy scene's code now: for tests, which draw a scene and look at it at once. */
+/** Loads every lazy scene's and overlay's code now: for tests, which look at once. */
 export function loadAllScreens(): Promise<void[]> {
   return Promise.all(allLoads.map((load) => load()));
 }
@@ -26,16 +26,18 @@ function loadWhenIdle(start: () => void) {
   whenIdle(() => idleLoads.splice(0).forEach((load) => load()));
 }
 
-export function lazyScreen<M, P extends object>(
+/** A component whose code is loaded on its first drawing; `waiting` stands in until then. */
+export function lazyComponent<M, P extends object, W extends ReactElement | null>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => ReactElement {
-  let Screen: ComponentType<P> | null = null;
+  waiting: () => W,
+): (props: P) => ReactElement | W {
+  let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const start = () =>
     (loading ??= load().then(
       (module) => {
-        Screen = pick(module);
+        Loaded = pick(module);
       },
       (error: unknown) => {
         loading = null;
@@ -45,23 +47,32 @@ export function lazyScreen<M, P extends object>(
   loadWhenIdle(() => void start().catch(() => undefined));
   allLoads.push(start);
 
-  function LazyScreen(props: P) {
+  function Lazy(props: P) {
     const [, setLoaded] = useState(false);
     useEffect(() => {
-      if (Screen) return;
+      if (Loaded) return;
       let shown = true;
       start().then(
         () => shown && setLoaded(true),
         (error: unknown) =>
-          console.warn('A scene could not be loaded:', (error as Error)?.message ?? error),
+          console.warn('Code could not be loaded:', (error as Error)?.message ?? error),
       );
       return () => {
         shown = false;
       };
     }, []);
-    return Screen ? <Screen {...props} /> : <View style={styles.loading} />;
+    return Loaded ? <Loaded {...props} /> : waiting();
   }
-  return LazyScreen;
+  return Lazy;
+}
+
+const sceneBackground = () => <View style={styles.loading} />;
+
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): (props: P) => ReactElement {
+  return lazyComponent(load, pick, sceneBackground);
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: Palette.main[0] } });

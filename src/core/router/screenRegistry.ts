@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
 import { Home } from '@/screens/loyalty/home';
+import { later } from './later';
 import { lazyScreen } from './lazyScreen';
 import type { SceneScreen } from './sceneServices';
 import { STACK_KEYS, TAB_KEYS, type StackKey, type TabKey } from './scenes';
@@ -42,11 +43,9 @@ const titles: Record<TabKey | StackKey, string> = {
   update: 'Обновление',
 };
 
-// Only the tab bar and the home tab are in the first frame: every other scene's code is loaded
-// when the scene is first shown.
-const later = () => import('./laterScenes');
-
-// The scenes that already draw more than their title; every other key gets a placeholder.
+// The scenes that already draw more than their title; every other key gets a placeholder. Only
+// the tab bar and the home tab are in the first frame: every other scene's code is loaded when
+// the scene is first shown.
 const ownScreens: Partial<ScreenTable<ScreenKey>> = {
   home: Home,
   offer: lazyScreen(later, (m) => m.ContainerOffer),

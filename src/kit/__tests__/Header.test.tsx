@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Ripple } from '@/kit/Ripple';
 import { Palette } from '@/core/config';
 import { normalize, normalizeFont } from '@/core/functions';
 import { router } from '@/core/router/router';
@@ -238,7 +238,7 @@ describe('title', () => {
 
 describe('icon buttons', () => {
   const rippleOf = (testID: string) =>
-    screen.UNSAFE_getAllByType(TouchableRipple).find((node) => node.props.testID === testID)!;
+    screen.UNSAFE_getAllByType(Ripple).find((node) => node.props.testID === testID)!;
 
   it('tint their icons with the header content colour, or its fill with lightTheme', () => {
     const { rerender } = render(<Header left_btn right_btn right_img={icons.menu} />);

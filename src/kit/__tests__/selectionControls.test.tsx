@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Ripple } from '@/kit/Ripple';
 import { CheckBox } from '@/kit/CheckBox';
 import { IconToggle } from '@/kit/IconToggle';
 import { RadioButton } from '@/kit/RadioButton';
@@ -45,7 +45,7 @@ function drawnColours(): string[] {
   return [...colours];
 }
 
-const ripples = () => screen.UNSAFE_getAllByType(TouchableRipple).map((r) => r.props.rippleColor);
+const ripples = () => screen.UNSAFE_getAllByType(Ripple).map((r) => r.props.rippleColor);
 
 describe.each([
   ['check box', CheckBox, 'checkbox'],

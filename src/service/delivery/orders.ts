@@ -3,7 +3,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { hasOrderId } from '@/core/functions/deliveryGuards';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
-import { isDebugMessage } from '@/core/functions/format';
+import { isDebugMessage } from '@/core/functions/format/messages';
 import { isRecord } from '@/core/functions/guards';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';

@@ -1,7 +1,7 @@
 // The delivery zone of an address, looked up by its text or by its coordinates.
 import { put } from 'redux-saga/effects';
 import { isDeliveryZone, isDeliveryZoneList } from '@/core/functions/deliveryGuards';
-import { addressToString } from '@/core/functions/format';
+import { addressToString } from '@/core/functions/format/address';
 import { systemNotification } from '@/core/store/actions';
 import { ACCEPT_JSON_SEMI, PUBLIC, request, runCallback, withQuery } from '@/service/http';
 import {

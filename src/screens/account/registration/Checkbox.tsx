@@ -1,10 +1,10 @@
 // A tick box that keeps its own value, taken from `checked` when it is made.
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { Palette } from '@/core/config';
 import { createStyle, normalize } from '@/core/functions';
 import { icons } from '@/imgs';
+import { Ripple } from '@/kit/Ripple';
 
 export const CHECK_ANIMATION_MS = 225;
 
@@ -57,7 +57,7 @@ export function Checkbox({ checked = false, onCheck, label }: CheckboxProps) {
 
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
-    <TouchableRipple
+    <Ripple
       borderless
       accessibilityRole="checkbox"
       accessibilityLabel={label}
@@ -72,6 +72,6 @@ export function Checkbox({ checked = false, onCheck, label }: CheckboxProps) {
           style={[styles.tick, { opacity: shown, transform: [{ scale }] }]}
         />
       </View>
-    </TouchableRipple>
+    </Ripple>
   );
 }

@@ -4,14 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
-import {
-  capitalizeFirst,
-  createStyle,
-  fontFamily,
-  normalize,
-  normalizeFont,
-  openLink,
-} from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { capitalizeFirst } from '@/core/functions/format/words';
+import { openLink } from '@/core/functions/openLink';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
 import type { PointLogEntry } from '@/core/types';

@@ -2,7 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
-import { createStyle, nativeDriver, normalize } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { nativeDriver } from '@/core/functions/platformRules';
+import { normalize } from '@/core/functions/scale';
 import { replace } from '@/imgs';
 
 const RUN_MS = 1375;

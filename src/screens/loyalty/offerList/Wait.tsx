@@ -2,7 +2,9 @@
 import Color from 'color';
 import { Text, View } from 'react-native';
 import { Palette } from '@/core/config';
-import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 import type { PromotionRecord } from '@/core/types';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Pan } from './Pan';

@@ -1,7 +1,7 @@
 // Card sizes, fixed from the window width when the app starts.
 import { Dimensions } from 'react-native';
 import { BrandConfig } from '@/core/config';
-import { normalize } from '@/core/functions';
+import { normalize } from '@/core/functions/scale';
 
 const W = Dimensions.get('window').width;
 const { promotionImageSize, promotionImageRatio } = BrandConfig;

@@ -1,5 +1,5 @@
 // Which promotions a list shows and in what order, and which of them the app's version may show.
-import { versionCompare } from '@/core/functions';
+import { versionCompare } from '@/core/functions/format/version';
 import type { PromotionRecord } from '@/core/types';
 
 export type OfferGroup = 'all' | 'my';

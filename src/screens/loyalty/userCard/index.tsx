@@ -4,14 +4,11 @@ import Color from 'color';
 import { Image, Text, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
-import {
-  createStyle,
-  fontFamily,
-  getStatus,
-  normalize,
-  normalizeFont,
-  openLink,
-} from '@/core/functions';
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { getStatus } from '@/core/functions/format/status';
+import { openLink } from '@/core/functions/openLink';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
 import type { UserRecord } from '@/core/types';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
