@@ -4,6 +4,7 @@ import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import './app/loadTime';
 import { AppController } from './app/AppController';
 import { afterFirstPaint } from './app/afterFirstPaint';
+import { markFirstPainted } from './app/firstPaint';
 import { statusBarLook } from './app/statusBar';
 import { Palette } from './config';
 import { SceneTable } from './router/SceneTable';
@@ -22,6 +23,7 @@ function ContainerAppView() {
 
   useEffect(() => {
     const cancel = afterFirstPaint(() => {
+      markFirstPainted();
       app.start().catch((error) => console.warn('Start-up failed:', error?.message));
     });
     return () => {

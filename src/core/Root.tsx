@@ -6,13 +6,20 @@ import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
 import { RootView } from './app/RootView';
+import { whenFirstPainted } from './app/firstPaint';
 import { useAppFonts } from './app/useAppFonts';
-import { createAppStore, type AppStore } from './store/createStore';
+import { createLoadingAppStore, type AppStore } from './store/createStore';
 
 splash.preventAutoHide();
 
-// One store for the process, created with every watcher before anything is drawn.
-export const { store } = createAppStore();
+// One store for the process, created before anything is drawn. The background tasks' code is
+// loaded once the first frame is on screen, not with it (the start-up work waits for that frame
+// too); what is dispatched meanwhile reaches them once they run.
+export const { store } = createLoadingAppStore(() =>
+  whenFirstPainted()
+    .then(() => import('./store/watchers'))
+    .then((m) => m.startWatchers),
+);
 
 // Demo builds let the browser test put notices and dialogs straight into the store and show
 // the platform's own alert; Metro's resolver gives every other build a stand-in that does nothing.

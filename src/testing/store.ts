@@ -1,6 +1,7 @@
 // The real store with the real root saga, recording every action that reaches it.
 import type { Middleware } from 'redux';
 import { createAppStore } from '@/core/store/createStore';
+import { startWatchers } from '@/core/store/watchers';
 import type { ActionOf, AppAction, AppActionType } from '@/core/store/types';
 
 // Stores of the running test; their sagas end with the test (endTestStores, after each test).
@@ -21,7 +22,7 @@ export function createTestStore() {
     actions.push(action as AppAction);
     return next(action);
   };
-  const { store, task } = createAppStore([recorder]);
+  const { store, task } = createAppStore(startWatchers, [recorder]);
   const end = () => {
     running.delete(end);
     ended = true;

@@ -6,7 +6,7 @@ import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { requestDelivery, requestOrders } from '@/service/delivery/creators';
 import { requestChatMessages, requestPointLog } from '@/service/userData/creators';
-import { checkVisit } from '@/service/userData/visit';
+import { checkVisit } from '@/service/userData/visitCheck';
 import { logOutFromRestaurantSuccess } from '@/service/visit/creators';
 import { BrandConfig } from '@/core/config';
 import { isRecord } from '@/core/functions/guards';

@@ -1,6 +1,7 @@
 import { call } from 'redux-saga/effects';
 import { device } from '@/platform/device';
-import { ACCEPT_JSON, PUBLIC, encodeValue, request } from '@/service/http';
+import { ACCEPT_JSON, PUBLIC, encodeValue } from '@/service/http';
+import { request } from '@/service/reply';
 import { isRecord, type Fields } from '@/core/functions/guards';
 import type { isMaintenance } from '@/core/store/actions';
 

@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
-import { PUBLIC, request } from '@/service/http';
+import { PUBLIC } from '@/service/http';
+import { request } from '@/service/reply';
 import { isServiceInfo } from '@/core/functions/guards';
 import { errorFetchingServiceInfo, receiveServiceInfo, systemError } from '@/core/store/actions';
 

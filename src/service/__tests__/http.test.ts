@@ -9,13 +9,11 @@ import {
   encodePairs,
   encodeValue,
   formRequest,
-  handleReply,
   multipartRequest,
-  runCallback,
   withQuery,
   wireText,
-  type ReplyRules,
 } from '@/service/http';
+import { handleReply, runCallback, type ReplyRules } from '@/service/reply';
 
 describe('values on the wire', () => {
   test.each([

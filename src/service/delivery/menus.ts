@@ -3,7 +3,8 @@ import { put, select } from 'redux-saga/effects';
 import { isCurrentOrders, isMenuRecord } from '@/core/functions/deliveryGuards';
 import { isList, keepValid } from '@/core/functions/guards';
 import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON_SEMI, CLIENT, PUBLIC, bearer, request, runCallback } from '@/service/http';
+import { ACCEPT_JSON_SEMI, CLIENT, PUBLIC, bearer } from '@/service/http';
+import { request, runCallback } from '@/service/reply';
 import {
   errorDelivery,
   errorOrders,

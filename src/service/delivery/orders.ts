@@ -14,12 +14,10 @@ import {
   SOMETHING_WRONG,
   apiUrl,
   bearer,
-  handleReply,
   jsonRequest,
-  request,
-  runCallback,
   withQuery,
 } from '@/service/http';
+import { handleReply, request, runCallback } from '@/service/reply';
 import {
   errorSendOrder,
   receiveSendOrder,

@@ -3,7 +3,8 @@ import { put } from 'redux-saga/effects';
 import { isDeliveryZone, isDeliveryZoneList } from '@/core/functions/deliveryGuards';
 import { addressToString } from '@/core/functions/format/address';
 import { systemNotification } from '@/core/store/actions';
-import { ACCEPT_JSON_SEMI, PUBLIC, request, runCallback, withQuery } from '@/service/http';
+import { ACCEPT_JSON_SEMI, PUBLIC, withQuery } from '@/service/http';
+import { request, runCallback } from '@/service/reply';
 import {
   receiveDeliveryZone,
   requestDeliveryZone,

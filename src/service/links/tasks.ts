@@ -1,7 +1,8 @@
 // The chain's useful links and its articles: public requests without any header.
 import { put } from 'redux-saga/effects';
 import { isArticle, isLink, isList, keepValid } from '@/core/functions/guards';
-import { PUBLIC, request } from '@/service/http';
+import { PUBLIC } from '@/service/http';
+import { request } from '@/service/reply';
 import {
   errorArticle,
   errorLinks,

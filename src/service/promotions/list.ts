@@ -2,7 +2,8 @@
 import { put } from 'redux-saga/effects';
 import { isRecord, type Fields } from '@/core/functions/guards';
 import type { PromotionRecord } from '@/core/types';
-import { ACCEPT_JSON, CLIENT, PUBLIC, bearer, request } from '@/service/http';
+import { ACCEPT_JSON, CLIENT, PUBLIC, bearer } from '@/service/http';
+import { request } from '@/service/reply';
 import { offersFetchError, receivePromotions, requestOffers, type PromotionsMap } from './creators';
 
 const FAILED = 'Не можем загрузить акции';

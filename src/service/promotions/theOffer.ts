@@ -13,10 +13,9 @@ import {
   bearer,
   formRequest,
   jsonRequest,
-  request,
   withQuery,
-  type ReplyRules,
 } from '@/service/http';
+import { request, type ReplyRules } from '@/service/reply';
 import { toSave } from '@/service/userData/creators';
 import { userData } from '@/service/userData/selectors';
 import { writeVisitRecord } from '@/service/userData/visitRecord';

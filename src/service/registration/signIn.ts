@@ -14,10 +14,10 @@ import {
   SOMETHING_WRONG,
   apiUrl,
   formRequest,
-  request,
   withQuery,
   type WireValue,
 } from '@/service/http';
+import { request } from '@/service/reply';
 import { requestInformation } from '@/service/userData/creators';
 import {
   authorizationFailed,

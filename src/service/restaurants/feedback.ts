@@ -4,16 +4,8 @@ import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
 import type { NotificationOptions } from '@/core/types';
 import { isRecord, type Fields } from '@/core/functions/guards';
-import {
-  ACCEPT_JSON_SEMI,
-  bearer,
-  CLIENT,
-  formRequest,
-  request,
-  runCallback,
-  type ReplyRules,
-  type WireValue,
-} from '@/service/http';
+import { ACCEPT_JSON_SEMI, bearer, CLIENT, formRequest, type WireValue } from '@/service/http';
+import { request, runCallback, type ReplyRules } from '@/service/reply';
 import { userData } from '@/service/userData/selectors';
 import {
   sendingFailed,

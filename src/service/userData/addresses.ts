@@ -10,10 +10,10 @@ import {
   SOMETHING_WRONG,
   bearer,
   formRequest,
-  request,
   withQuery,
   type WireValue,
 } from '@/service/http';
+import { request } from '@/service/reply';
 import { requestDeleteAddress, requestInformation, requestSaveAddress } from './creators';
 import { userData } from './selectors';
 

@@ -4,7 +4,8 @@ import { call, put } from 'redux-saga/effects';
 import { isProfileReply } from '@/core/functions/guards';
 import { systemError, systemNotification } from '@/core/store/actions';
 import { files } from '@/platform/files';
-import { ACCEPT_JSON_SEMI, CLIENT, multipartRequest, request } from '@/service/http';
+import { ACCEPT_JSON_SEMI, CLIENT, multipartRequest } from '@/service/http';
+import { request } from '@/service/reply';
 import { isInside } from './avatar';
 import { clientHeaders } from './clientHeaders';
 import {

@@ -2,7 +2,8 @@
 import { put } from 'redux-saga/effects';
 import { isChatMessage, isChatReply, keepValid } from '@/core/functions/guards';
 import { systemError } from '@/core/store/actions';
-import { ACCEPT_JSON_SEMI, CLIENT, formRequest, request, runCallback } from '@/service/http';
+import { ACCEPT_JSON_SEMI, CLIENT, formRequest } from '@/service/http';
+import { request, runCallback } from '@/service/reply';
 import { clientHeaders } from './clientHeaders';
 import {
   errorChangeUserData,

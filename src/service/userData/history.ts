@@ -3,15 +3,8 @@
 import { put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { isList, isOrderReply, isPointLogEntry, keepValid } from '@/core/functions/guards';
-import {
-  ACCEPT_JSON,
-  ACCEPT_JSON_SEMI,
-  CLIENT,
-  bearer,
-  request,
-  runCallback,
-  withQuery,
-} from '@/service/http';
+import { ACCEPT_JSON, ACCEPT_JSON_SEMI, CLIENT, bearer, withQuery } from '@/service/http';
+import { request, runCallback } from '@/service/reply';
 import { changeOrder, changePointLog, requestOrder, requestPointLog } from './creators';
 
 // Every failure is an error notice here, 400 and 401 included.

@@ -11,9 +11,9 @@ import {
   SOMETHING_WRONG,
   formRequest,
   jsonRequest,
-  request,
   type WireValue,
 } from '@/service/http';
+import { request } from '@/service/reply';
 import { clientHeaders } from './clientHeaders';
 import {
   cancelFailed,

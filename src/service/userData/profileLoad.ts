@@ -11,14 +11,14 @@ import {
   SOMETHING_WRONG,
   apiUrl,
   bearer,
-  runCallback,
   withQuery,
 } from '@/service/http';
+import { runCallback } from '@/service/reply';
 import { requestOffers } from '@/service/promotions/creators';
 import { valuesFromLocalStorage, type requestInformation, type StoredRecords } from './creators';
 import { currentSession, isCurrent } from './session';
 import { transformToSave } from './userRecord';
-import { VISIT_PATH, visitRequest } from './visit';
+import { VISIT_PATH, visitRequest } from './visitCheck';
 import { holdsVisit, isEmptyVisit, receiveVisit, removeVisitRecord } from './visitRecord';
 
 const ok = (result: ApiResult) => result.error === undefined && result.status === 200;

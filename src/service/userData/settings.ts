@@ -4,7 +4,8 @@ import { call, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { device } from '@/platform/device';
 import { isUserSettings } from '@/core/functions/guards';
-import { PUBLIC, request } from '@/service/http';
+import { PUBLIC } from '@/service/http';
+import { request } from '@/service/reply';
 import { changeSettings, type requestSettings } from './creators';
 
 const SETTINGS_FAILED = 'Не можем загрузить настройки';

@@ -1,16 +1,11 @@
-// The open visit alone: the visit poller's load and the direct check on return to foreground.
+// The open visit alone: the visit poller's load.
 import { call, select } from 'redux-saga/effects';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer } from '@/service/http';
+import { apiUrl } from '@/service/http';
 import type { requestVisit } from './creators';
 import { clearVisit, holdsVisit, isEmptyVisit, receiveVisit } from './visitRecord';
-
-export const VISIT_PATH = `${CLIENT}/visit`;
-
-export function visitRequest(token: string | undefined) {
-  return { headers: { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(token) } };
-}
+import { VISIT_PATH, visitRequest } from './visitCheck';
 
 const visitSlice = (state: StoreState) => state.visit;
 
@@ -27,9 +22,4 @@ export function* fetchVisit(action: ReturnType<typeof requestVisit>) {
   if (visit.isFetching || (visit.lastUpdated ?? 0) > sentAt) return;
   if (isEmptyVisit(result.data)) yield* clearVisit();
   else if (holdsVisit(result.data)) yield* receiveVisit(result.data);
-}
-
-/** One visit request with the given token; the caller reads the reply record. */
-export function checkVisit(token: string | undefined): Promise<ApiResult> {
-  return fetchApi(apiUrl(VISIT_PATH), visitRequest(token));
 }

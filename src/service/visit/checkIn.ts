@@ -1,7 +1,8 @@
 // Check-in at a table by the id its QR code holds.
 import { put, select } from 'redux-saga/effects';
 import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON_SEMI, bearer, formRequest, request } from '@/service/http';
+import { ACCEPT_JSON_SEMI, bearer, formRequest } from '@/service/http';
+import { request } from '@/service/reply';
 import { userData } from '@/service/userData/selectors';
 import { writeVisitRecord } from '@/service/userData/visitRecord';
 import {

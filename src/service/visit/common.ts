@@ -4,7 +4,8 @@ import { put, select } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON, CLIENT, bearer, messageOf, withQuery } from '@/service/http';
+import { ACCEPT_JSON, CLIENT, bearer, withQuery } from '@/service/http';
+import { messageOf } from '@/service/reply';
 import { userData } from '@/service/userData/selectors';
 
 export const VISIT_PATH = `${CLIENT}/visit`;

@@ -2,7 +2,7 @@
 // request to close.
 import { put } from 'redux-saga/effects';
 import { systemError, systemNotification } from '@/core/store/actions';
-import { request } from '@/service/http';
+import { request } from '@/service/reply';
 import { forgetVisitRecord } from '@/service/userData/visitRecord';
 import {
   changeStateTheVisit,

@@ -2,7 +2,8 @@
 import { put, select } from 'redux-saga/effects';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON, jsonRequest, request } from '@/service/http';
+import { ACCEPT_JSON, jsonRequest } from '@/service/http';
+import { request } from '@/service/reply';
 import {
   changeStateTheVisit,
   requestCancelCallManager,

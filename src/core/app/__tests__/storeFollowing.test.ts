@@ -15,7 +15,7 @@ import {
   receiveUserData,
   valuesFromLocalStorage,
 } from '@/service/userData/creators';
-import { VISIT_PATH } from '@/service/userData/visit';
+import { VISIT_PATH } from '@/service/userData/visitCheck';
 import { AppController } from '@/core/app/AppController';
 import { router } from '@/core/router/router';
 import { changeAppState } from '@/core/store/actions';

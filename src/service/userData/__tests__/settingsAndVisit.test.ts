@@ -10,7 +10,7 @@ import { recordRequests, whenAnswered } from '@/testing/requests';
 import { VISIT, VISIT_KEY, answer, fail, storedVisit } from '@/testing/service';
 import { createTestStore, flush, told, waitUntil } from '@/testing/store';
 import { requestSettings, requestVisit } from '@/service/userData/creators';
-import { checkVisit } from '@/service/userData/visit';
+import { checkVisit } from '@/service/userData/visitCheck';
 
 const SETTINGS = api('/api/public/v1/settings');
 const VISIT_PATH = '/api/client/v1/visit';
