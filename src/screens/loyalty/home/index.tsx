@@ -2,6 +2,7 @@
 // chain's links, with pull to refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { usePainted } from '@/core/app/usePainted';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
@@ -90,6 +91,8 @@ export function Home({ getMyInfo }: HomeProps) {
   const links = useAppSelector((state) => state.links.data);
   const orders = useAppSelector((state) => state.delivery.orders);
   const isRegistered = filled(userData.token);
+  // The header comes with the tab bar in the first frame, the content right after it.
+  const painted = usePainted();
 
   const titles = useTitles(
     userData.settings?.home_tab_left_title,
@@ -136,54 +139,56 @@ export function Home({ getMyInfo }: HomeProps) {
   return (
     <View style={styles.screen} testID="scene-Главная">
       <MainHeader profile phone notifications />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Palette.accent[0]}
-            colors={[Palette.accent[0]]}
-          />
-        }
-      >
-        <View>
-          <UserCard
-            userData={userData}
-            notificationVisit={visitOpen}
-            notificationHistory={reviewAvailable || hasOrders(orders)}
-          />
-          <Section
-            title={sectionTitle(titles.personal)}
-            index={1}
-            group="my"
-            hidden={hidden.my}
-            hideEmpty={hideEmpty}
-          />
-          <Section
-            title={sectionTitle(titles.common)}
-            index={0}
-            group="all"
-            hidden={hidden.all}
-            hideEmpty={hideEmpty}
-          />
-        </View>
-        <View style={styles.links}>
-          {(Array.isArray(links) ? links : [])
-            .filter((link) => filled(link?.built_in_img))
-            .map((link, index) => (
-              <ContactButtonSmall
-                key={`${index}-${link.title}`}
-                icon={link.built_in_img}
-                image={link.image}
-                text={link.title}
-                onPress={() => {
-                  openLink(link.link).catch(() => undefined);
-                }}
-              />
-            ))}
-        </View>
-      </ScrollView>
+      {painted && (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={Palette.accent[0]}
+              colors={[Palette.accent[0]]}
+            />
+          }
+        >
+          <View>
+            <UserCard
+              userData={userData}
+              notificationVisit={visitOpen}
+              notificationHistory={reviewAvailable || hasOrders(orders)}
+            />
+            <Section
+              title={sectionTitle(titles.personal)}
+              index={1}
+              group="my"
+              hidden={hidden.my}
+              hideEmpty={hideEmpty}
+            />
+            <Section
+              title={sectionTitle(titles.common)}
+              index={0}
+              group="all"
+              hidden={hidden.all}
+              hideEmpty={hideEmpty}
+            />
+          </View>
+          <View style={styles.links}>
+            {(Array.isArray(links) ? links : [])
+              .filter((link) => filled(link?.built_in_img))
+              .map((link, index) => (
+                <ContactButtonSmall
+                  key={`${index}-${link.title}`}
+                  icon={link.built_in_img}
+                  image={link.image}
+                  text={link.title}
+                  onPress={() => {
+                    openLink(link.link).catch(() => undefined);
+                  }}
+                />
+              ))}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }
