@@ -1,11 +1,14 @@
 // Overlays above every scene, back to front: the visit poller, the phones sheet, the notices,
-// the welcome slider. Each binds itself to the store. All but the poller draw nothing until the
-// store first asks for them, so their code is loaded then, not with the first frame.
+// the welcome slider. Each binds itself to the store. The sheet and the slider draw nothing
+// until the store first asks for them, so their code is loaded then, not with the first frame;
+// the notices are there from the start, since the first of them may be that the connection
+// is gone.
 import { useState, type ComponentType } from 'react';
+import { ContainerNotifications } from './notifications/ContainerNotifications';
 import { Worker } from '@/screens/venues/worker';
 import { later } from './router/later';
 import { lazyComponent } from './router/lazyScreen';
-import { useAppSelector, useAppStore } from './store/hooks';
+import { useAppSelector } from './store/hooks';
 import type { StoreState } from './store/rootReducer';
 
 const nothing = () => null;
@@ -19,20 +22,11 @@ function useAskedOnce(asked: (state: StoreState) => boolean): boolean {
 }
 
 const LaterPhones = lazyComponent(later, (m) => m.ContainerPhones, nothing);
-const LaterNotifications = lazyComponent(later, (m) => m.ContainerNotifications, nothing);
 const LaterSlider = lazyComponent(later, (m) => m.ContainerSlider, nothing);
 
 function Phones() {
   const asked = useAskedOnce(({ settings }) => !!settings.showPhones || !!settings.showSettings);
   return asked ? <LaterPhones /> : null;
-}
-
-function Notifications() {
-  const store = useAppStore();
-  // A notice that comes before the overlay's code has loaded is shown once it has.
-  const [since] = useState(() => store.getState().notification.lastUpdated);
-  const asked = useAskedOnce(({ notification }) => notification.lastUpdated !== since);
-  return asked ? <LaterNotifications since={since} /> : null;
 }
 
 function Slider() {
@@ -43,6 +37,6 @@ function Slider() {
 export const overlays: [string, ComponentType][] = [
   ['Worker', Worker],
   ['ContainerPhones', Phones],
-  ['ContainerNotifications', Notifications],
+  ['ContainerNotifications', ContainerNotifications],
   ['ContainerSlider', Slider],
 ];

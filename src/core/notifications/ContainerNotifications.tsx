@@ -2,12 +2,12 @@
 // in-app dialog. It reads the notice and the scene on screen at every change of the store;
 // only a new `lastUpdated` makes it act, and a change of scene closes an open dialog.
 import { useEffect, useRef, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
 import { Palette } from '@/core/config';
 import { router } from '@/core/router/router';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { NotificationState } from '@/core/store/reducers/notification';
 import { Alert, type AlertHandle } from './Alert';
+import { NoticeBar } from './NoticeBar';
 import { resolveNoticeCommand } from './commands';
 
 /** How long a timed bar stays, counted from the end of its fade-in. */
@@ -25,17 +25,8 @@ const noBars: Bars = { staying: null, timed: null, leaving: null };
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export type ContainerNotificationsProps = {
-  /** The notice stamp already dealt with; by default the store's when the overlay is drawn. */
-  since?: number;
-};
-
-export function ContainerNotifications(props: ContainerNotificationsProps) {
+export function ContainerNotifications() {
   const store = useAppStore();
-  // Taken once: a newer notice is shown, even one that came before the overlay was drawn.
-  const [since] = useState(() =>
-    'since' in props ? props.since : store.getState().notification.lastUpdated,
-  );
   const dispatch = useAppDispatch();
   const alert = useRef<AlertHandle>(null);
   const ids = useRef(0);
@@ -69,7 +60,7 @@ export function ContainerNotifications(props: ContainerNotificationsProps) {
     };
 
     const seen = {
-      lastUpdated: since,
+      lastUpdated: store.getState().notification.lastUpdated,
       scene: router.currentScene(),
     };
     const update = () => {
@@ -84,10 +75,8 @@ export function ContainerNotifications(props: ContainerNotificationsProps) {
       if (scene !== seen.scene && wasOpen) alert.current?.close();
       seen.scene = scene;
     };
-    const unsubscribe = store.subscribe(update);
-    update();
-    return unsubscribe;
-  }, [store, since]);
+    return store.subscribe(update);
+  }, [store]);
 
   const dismiss = (id: number) =>
     setBars((now) => {
@@ -120,7 +109,7 @@ export function ContainerNotifications(props: ContainerNotificationsProps) {
         rightBtn={() => resolveNoticeCommand(dialog?.rightBtn, dispatch)}
       />
       {bar ? (
-        <Snackbar
+        <NoticeBar
           key={bar.id}
           visible={bar === shown}
           onDismiss={() => dismiss(bar.id)}
@@ -140,7 +129,7 @@ export function ContainerNotifications(props: ContainerNotificationsProps) {
           }
         >
           {bar.text}
-        </Snackbar>
+        </NoticeBar>
       ) : null}
     </>
   );

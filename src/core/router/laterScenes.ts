@@ -30,6 +30,5 @@ export { ContainerMyQrCode } from '@/screens/loyalty/myQr';
 export { ContainerPromoCode } from '@/screens/loyalty/promoCode';
 export { ContainerStatus } from '@/screens/loyalty/status';
 // The overlays that wait for the store to ask for them.
-export { ContainerNotifications } from '@/core/notifications/ContainerNotifications';
 export { ContainerPhones } from '@/core/phones/ContainerPhones';
 export { ContainerSlider } from '@/core/screens/service/ContainerSlider';

@@ -2,10 +2,14 @@
 // own, so the first frame carries only the code it draws. A scene shows its background while
 // its code arrives; an overlay shows nothing. On web every such chunk is also fetched once the
 // page is idle after start, so scenes open at once and still open after the connection is
-// lost; a chunk that could not be fetched is asked for again the next time it is drawn.
+// lost; a chunk that could not be fetched is asked for again while its part is on screen, and
+// the next time it is drawn.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '@/core/config';
+
+/** How long a part whose code could not be fetched waits before it asks again. */
+export const LOAD_RETRY_MS = 3000;
 
 const idleLoads: (() => void)[] = [];
 const allLoads: (() => Promise<void>)[] = [];
@@ -49,18 +53,24 @@ export function lazyComponent<M, P extends object, W extends ReactElement | null
 
   function Lazy(props: P) {
     const [, setLoaded] = useState(false);
+    // Bumped to try a failed load again while the part is still on screen.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Loaded) return;
       let shown = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
       start().then(
         () => shown && setLoaded(true),
-        (error: unknown) =>
-          console.warn('Code could not be loaded:', (error as Error)?.message ?? error),
+        (error: unknown) => {
+          console.warn('Code could not be loaded:', (error as Error)?.message ?? error);
+          if (shown) retry = setTimeout(() => setAttempt((n) => n + 1), LOAD_RETRY_MS);
+        },
       );
       return () => {
         shown = false;
+        clearTimeout(retry);
       };
-    }, []);
+    }, [attempt]);
     return Loaded ? <Loaded {...props} /> : waiting();
   }
   return Lazy;
