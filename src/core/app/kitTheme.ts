@@ -11,4 +11,6 @@ export const kitColors = {
   offBorder: Color(on).alpha(0.4).rgb().string(),
   ripple: Color(Palette.main[1]).alpha(0.05).rgb().string(),
   toggleOn: on,
+  /** The material field's line and a locked field's text: main content at alpha 0.4. */
+  faint: Color(Palette.main[1]).alpha(0.4).rgb().string(),
 };

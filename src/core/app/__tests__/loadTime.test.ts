@@ -26,6 +26,7 @@ describe('work done when the app container loads', () => {
         offBorder: 'rgba(88, 106, 118, 0.4)',
         ripple: 'rgba(88, 106, 118, 0.05)',
         toggleOn: Palette.radioButton[0],
+        faint: 'rgba(88, 106, 118, 0.4)',
       });
     });
   });

@@ -4,9 +4,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, dateMask, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { profile as pictures } from '@/imgs';
+import { MaterialInput } from '@/kit/MaterialInput';
 import { RadioButton } from '@/kit/RadioButton';
 import { DATE_ERROR, oneSpaceSave, type FormChild } from './checks';
-import { FAINT, InputWrap } from './InputWrap';
+import { FAINT } from './styles';
 
 export type ChildSectionProps = {
   value: FormChild;
@@ -67,17 +68,17 @@ export function ChildSection({
           </Pressable>
         ) : null}
       </View>
-      <InputWrap
+      <MaterialInput
         label="Имя ребёнка"
         value={value.name}
         editable={editable}
         fontSize={fontSize}
-        changeInputValue={(name) => editChild({ name: oneSpaceSave(name) })}
+        onChangeText={(name) => editChild({ name: oneSpaceSave(name) })}
         onBlur={() => {
           if (value.name !== value.name.trim()) editChild({ name: value.name.trim() });
         }}
       />
-      <InputWrap
+      <MaterialInput
         label="Дата рождения ребёнка"
         value={value.birthday}
         editable={editable}
@@ -87,9 +88,9 @@ export function ChildSection({
         suffix="дд.мм.гггг"
         fontSize={fontSize}
         error={dateError ? DATE_ERROR : undefined}
-        changeInputValue={(birthday) => editChild({ birthday: oneSpaceSave(birthday).trim() })}
+        onChangeText={(birthday) => editChild({ birthday: oneSpaceSave(birthday).trim() })}
         onFocus={() => checkBirthday(null)}
-        onEndEditing={() => checkBirthday(value.birthday)}
+        onBlur={() => checkBirthday(value.birthday)}
       />
     </View>
   );

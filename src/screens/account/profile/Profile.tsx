@@ -12,6 +12,7 @@ import type { ChildRecord, NotificationOptions, UserRecord } from '@/core/types'
 import { icons, profile as pictures } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
+import { MaterialInput, type MaterialInputProps } from '@/kit/MaterialInput';
 import { RadioButton } from '@/kit/RadioButton';
 import { alert } from '@/platform/alert';
 import { imagePicker, type ImageSource } from '@/platform/imagePicker';
@@ -35,7 +36,6 @@ import {
   type FormValues,
 } from './checks';
 import { ChildSection } from './ChildSection';
-import { InputWrap } from './InputWrap';
 import { useKeyboardOffset } from './keyboardOffset';
 import { photoDialog } from './photoDialog';
 import { VipBlock } from './VipBlock';
@@ -392,19 +392,15 @@ export function Profile(props: ProfileProps) {
   const storedBirthday = text(profileRecord.birthday);
   const phone = text(profileRecord.phone_number);
 
-  const field = (
-    key: FieldKey,
-    label: string,
-    extra?: Partial<Parameters<typeof InputWrap>[0]>,
-  ) => (
-    <InputWrap
+  const field = (key: FieldKey, label: string, extra?: Partial<MaterialInputProps>) => (
+    <MaterialInput
       key={key}
       label={label}
       value={values[key]}
       editable={editable}
       error={errorText(key, errors)}
       fontSize={FIELD_FONT}
-      changeInputValue={(value) => onChangeFormValue(value, key)}
+      onChangeText={(value) => onChangeFormValue(value, key)}
       // Handlers: they read the form's copy when the field reports, not while drawing.
       // eslint-disable-next-line react-hooks/refs
       onFocus={() => focusField(key)}
@@ -438,7 +434,7 @@ export function Profile(props: ProfileProps) {
         <View style={styles.form}>
           {field('firstname', 'Имя')}
           {field('surname', 'Фамилия')}
-          <InputWrap
+          <MaterialInput
             label="Телефон"
             value={phone ? phoneMask(phone.slice(1)) : ''}
             editable={false}
@@ -447,7 +443,7 @@ export function Profile(props: ProfileProps) {
           {field('email', 'E-mail', { keyboardType: 'email-address' })}
           {storedBirthday ? (
             <>
-              <InputWrap
+              <MaterialInput
                 label="Дата рождения"
                 value={convertDate(storedBirthday, 'dot')}
                 editable={false}

@@ -15,7 +15,8 @@ import {
 import { icons } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
-import { FormField } from '@/screens/venues/feedback/FormField';
+import { MaterialInput } from '@/kit/MaterialInput';
+import { feedbackField } from '@/screens/venues/feedback/fieldLook';
 import { useFormLock } from '@/screens/venues/feedback/useFormLock';
 import { ContainerPickerRestaurant } from './ContainerPickerRestaurant';
 
@@ -74,7 +75,8 @@ export function Review({ isCompliment, in_process, send }: ReviewProps) {
 
   const field = (
     <Animated.View style={{ opacity: lock.fieldOpacity }}>
-      <FormField
+      <MaterialInput
+        {...feedbackField}
         label="Текст отзыва"
         multiline
         value={message}

@@ -6,7 +6,8 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, emailMask, normalize, normalizeFont } from '@/core/functions';
 import { Button } from '@/kit/Button';
-import { FormField } from '@/screens/venues/feedback/FormField';
+import { MaterialInput } from '@/kit/MaterialInput';
+import { feedbackField } from '@/screens/venues/feedback/fieldLook';
 import { useFormLock } from '@/screens/venues/feedback/useFormLock';
 import { ContainerPickerSubject } from './ContainerPickerSubject';
 
@@ -57,16 +58,19 @@ export function AdminMessage({ email: profileEmail, in_process, send }: AdminMes
       <Text style={styles.small}>Тема сообщения</Text>
       <ContainerPickerSubject value={subject} subjects={subjects} changeInputValue={setSubject} />
       <Animated.View style={{ opacity: lock.fieldOpacity }}>
-        <FormField
+        <MaterialInput
+          {...feedbackField}
           label="Ваш адрес эл. почты"
           keyboardType="email-address"
+          autoCapitalize="none"
           value={email}
           onChangeText={setEmail}
           onFocus={() => setEmailErr(false)}
           editable={lock.editable}
           error={emailErr && 'Неправильный email адрес'}
         />
-        <FormField
+        <MaterialInput
+          {...feedbackField}
           label="Сообщение"
           multiline
           value={message}

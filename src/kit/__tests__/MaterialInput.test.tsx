@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { MaterialInput } from '@/kit/MaterialInput';
+
+const MAIN = '#586a76';
+const FAINT = 'rgba(88, 106, 118, 0.4)';
+
+const field = () => screen.getByLabelText('Дата рождения');
+
+test('the mask sees the text shown before each keystroke, and a new value from outside wins', () => {
+  const mask = jest.fn((text: string, previous: string) => (previous ? text : `${text}.`));
+  const onChangeText = jest.fn();
+  const { rerender } = render(
+    <MaterialInput label="Дата рождения" value="" mask={mask} onChangeText={onChangeText} />,
+  );
+
+  fireEvent.changeText(field(), '17');
+  fireEvent.changeText(field(), '17.0');
+  expect(mask.mock.calls).toEqual([
+    ['17', ''],
+    ['17.0', '17.'],
+  ]);
+  expect(onChangeText).toHaveBeenLastCalledWith('17.0');
+  expect(field().props.value).toBe('17.0');
+
+  rerender(<MaterialInput label="Дата рождения" value="01.01.2000" mask={mask} />);
+  expect(field().props.value).toBe('01.01.2000');
+  fireEvent.changeText(field(), '01.01.2001');
+  expect(mask).toHaveBeenLastCalledWith('01.01.2001', '01.01.2000');
+});
+
+test('the error text stands under the field while there is one', () => {
+  const { rerender } = render(
+    <MaterialInput label="Дата рождения" value="" error="Мы не можем сохранить эту дату" />,
+  );
+  expect(screen.getByText('Мы не можем сохранить эту дату')).toBeOnTheScreen();
+
+  rerender(<MaterialInput label="Дата рождения" value="" error={false} />);
+  expect(screen.queryByText('Мы не можем сохранить эту дату')).toBeNull();
+});
+
+test.each([
+  ['dims its text by default', true, FAINT],
+  ['keeps its text colour where the form fades instead', false, MAIN],
+])('a locked field %s', (_name, dimLocked, colour) => {
+  render(
+    <MaterialInput
+      label="Дата рождения"
+      value="17.02.1990"
+      editable={false}
+      dimLocked={dimLocked}
+    />,
+  );
+  expect(field().props.editable).toBe(false);
+  expect(field()).toHaveStyle({ color: colour });
+});
