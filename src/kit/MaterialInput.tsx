@@ -27,6 +27,7 @@ export type MaterialInputProps = {
   /** Shown under the field in the error colour; the line takes that colour too. */
   error?: string | false;
   keyboardType?: KeyboardTypeOptions;
+  /** By default none for an e-mail address, the platform's own otherwise. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
   multiline?: boolean;
   maxLength?: number;
@@ -101,7 +102,7 @@ export function MaterialInput({
         value={value}
         editable={editable}
         keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize}
+        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : undefined)}
         multiline={multiline}
         maxLength={maxLength}
         onChangeText={change}

@@ -53,3 +53,19 @@ test.each([
   expect(field().props.editable).toBe(false);
   expect(field()).toHaveStyle({ color: colour });
 });
+
+test.each([
+  ['an e-mail address starts in small letters', 'email-address' as const, undefined, 'none'],
+  ['a name keeps the platform capitals', 'default' as const, undefined, undefined],
+  ['a screen may still choose', 'email-address' as const, 'words' as const, 'words'],
+])('%s', (_name, keyboardType, autoCapitalize, expected) => {
+  render(
+    <MaterialInput
+      label="E-mail"
+      value=""
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+    />,
+  );
+  expect(screen.getByLabelText('E-mail').props.autoCapitalize).toBe(expected);
+});

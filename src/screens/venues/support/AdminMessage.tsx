@@ -62,7 +62,6 @@ export function AdminMessage({ email: profileEmail, in_process, send }: AdminMes
           {...feedbackField}
           label="Ваш адрес эл. почты"
           keyboardType="email-address"
-          autoCapitalize="none"
           value={email}
           onChangeText={setEmail}
           onFocus={() => setEmailErr(false)}
