@@ -10,7 +10,7 @@ export const expectedConsoleErrors = [
 
 const OFFLINE_TEXT = 'Отсутствует подключение к сети Интернет.';
 
-export async function run({ page, context, open, expect }) {
+export async function run({ page, context, open, expect, screenshot }) {
   await open('/');
   // The container listens to connectivity once it is shown.
   await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
@@ -23,6 +23,7 @@ export async function run({ page, context, open, expect }) {
   await expect(bar, 'offline bar').toBeVisible();
   await expect(retry, 'its button').toBeVisible();
   expect(await bar.count(), 'one offline bar').toBe(1);
+  await screenshot('offline-bar');
 
   // Coming back online leaves the bar: only its button takes it away.
   await context.setOffline(false);
