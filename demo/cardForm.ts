@@ -2,22 +2,12 @@
 // a test card that answers "Оплатить" with a numeric transaction id and "Отмена" with none.
 // Only demo builds carry it (demo/hook.ts installs it; metro.config.js keeps it out elsewhere).
 import type { PaymentDetails } from '@/platform/payment';
+import { element } from '@/platform/dom/element';
 
 export const DEMO_CARD_FORM_ID = 'demo-card-form';
 export const DEMO_CARD = '4242 4242 4242 4242';
 
 let lastTransaction = 880000;
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 function field(label: string, value: string): HTMLLabelElement {
   const box = element('label', { display: 'block', margin: '0 0 10px', fontSize: '13px' }, label);

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertDialog, AlertOptions } from './types';
+import { element } from '@/platform/dom/element';
 
 export type { AlertButton, AlertDialog, AlertOptions } from './types';
 
@@ -12,17 +13,6 @@ let showing = false;
 let sequence = 0;
 
 const COLORS = { text: '#212121', secondary: '#616161', accent: '#164f77', destructive: '#c62828' };
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 function showNext(): void {
   const next = queue.shift();
