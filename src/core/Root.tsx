@@ -6,17 +6,17 @@ import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
 import { RootView } from './app/RootView';
-import { whenFirstPainted } from './app/firstPaint';
+import { whenTasksMayStart } from './app/tasksStart';
 import { useAppFonts } from './app/useAppFonts';
 import { createLoadingAppStore, type AppStore } from './store/createStore';
 
 splash.preventAutoHide();
 
-// One store for the process, created before anything is drawn. The background tasks' code is
-// loaded once the first frame is on screen, not with it (the start-up work waits for that frame
-// too); what is dispatched meanwhile reaches them once they run.
+// One store for the process, created before anything is drawn. On web the background tasks'
+// code is loaded once the first frame is on screen, not with it (the start-up work waits for
+// that frame too); what is dispatched meanwhile reaches them once they run.
 export const { store } = createLoadingAppStore(() =>
-  whenFirstPainted()
+  whenTasksMayStart()
     .then(() => import('./store/watchers'))
     .then((m) => m.startWatchers),
 );
