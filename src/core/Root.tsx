@@ -6,7 +6,7 @@ import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
 import { RootView } from './app/RootView';
-import { whenTasksMayStart } from './app/tasksStart';
+import { whenFirstPainted } from './app/firstPaint';
 import { useAppFonts } from './app/useAppFonts';
 import { createLoadingAppStore, type AppStore } from './store/createStore';
 
@@ -14,9 +14,10 @@ splash.preventAutoHide();
 
 // One store for the process, created before anything is drawn. On web the background tasks'
 // code is loaded once the first frame is on screen, not with it (the start-up work waits for
-// that frame too); what is dispatched meanwhile reaches them once they run.
+// that frame too; phones start them at once); what is dispatched meanwhile reaches them once
+// they run.
 export const { store } = createLoadingAppStore(() =>
-  whenTasksMayStart()
+  whenFirstPainted()
     .then(() => import('./store/watchers'))
     .then((m) => m.startWatchers),
 );

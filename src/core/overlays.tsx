@@ -4,8 +4,8 @@
 // the notices are there from the start, since the first of them may be that the connection
 // is gone.
 import { useState, type ComponentType } from 'react';
-import { ContainerNotifications } from './notifications/ContainerNotifications';
 import { Worker } from '@/screens/venues/worker';
+import { ContainerNotifications } from './notifications/ContainerNotifications';
 import { later } from './router/later';
 import { lazyComponent } from './router/lazyScreen';
 import { useAppSelector } from './store/hooks';

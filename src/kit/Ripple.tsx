@@ -1,13 +1,13 @@
 // A press area with the platform's own feedback: Android's ripple, elsewhere the underlay colour
 // while it is held. It stands in for Paper's ripple, which brings Paper's whole theme with it.
 import {
-  Platform,
   Pressable,
   type ColorValue,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isAndroid } from '@/core/functions/platformRules';
 
 /** The ripple of a light surface: its text colour at 12 %. */
 export const DEFAULT_RIPPLE = 'rgba(28, 27, 31, 0.12)';
@@ -21,7 +21,7 @@ export type RippleProps = Omit<PressableProps, 'style' | 'android_ripple'> & {
   borderless?: boolean;
 };
 
-const RIPPLES = Platform.OS === 'android';
+const RIPPLES = isAndroid();
 
 export function Ripple({
   style,

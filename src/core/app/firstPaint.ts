@@ -1,20 +1,11 @@
-// The moment the app's first frame has been painted, for work that must not hold it back.
-let painted: () => void = () => undefined;
-let done = false;
-const firstPaint = new Promise<void>((resolve) => {
-  painted = resolve;
-});
-
-/** Said once by the app container when its first frame is on screen. */
-export function markFirstPainted(): void {
-  done = true;
-  painted();
-}
+// On phones nothing waits for the first paint: the whole bundle is there, the splash screen
+// covers the first frames, and a message handled with no screen drawn needs the tasks.
+export function markFirstPainted(): void {}
 
 export function whenFirstPainted(): Promise<void> {
-  return firstPaint;
+  return Promise.resolve();
 }
 
 export function isFirstPainted(): boolean {
-  return done;
+  return true;
 }

@@ -1,7 +1,6 @@
 // The delivery forms' text field: a material-style field with its label standing above the
 // text and an underline that takes the accent while the field has the focus; drawn in the main
 // text colour at alpha 0.4 and tinted with the accent.
-import Color from 'color';
 import { useState } from 'react';
 import {
   Text,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { kitColors } from '@/core/app/kitTheme';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, isAndroid, normalize, normalizeFont } from '@/core/functions';
 
@@ -29,7 +29,7 @@ export type MaterialFieldProps = {
   style?: StyleProp<TextStyle>;
 };
 
-const base = Color(Palette.main[1]).alpha(0.4).rgb().string();
+const base = kitColors.faint;
 
 const styles = createStyle({
   box: { marginTop: normalize(12) },

@@ -1,5 +1,4 @@
 // One child of the profile: son or daughter, the name and the birthday with its date check.
-import Color from 'color';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, dateMask, fontFamily, normalize, normalizeFont } from '@/core/functions';
@@ -101,7 +100,7 @@ const styles = createStyle({
   title: {
     fontSize: normalizeFont(12),
     fontFamily: fontFamily.regular,
-    color: Color(Palette.main[1]).alpha(0.4).rgb().string(),
+    color: FAINT,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   sex: { flexDirection: 'row', alignItems: 'center', marginRight: normalize(16) },

@@ -9,9 +9,10 @@ import {
   platformSelect,
 } from '@/core/functions';
 import { device } from '@/platform/device';
+import { kitColors } from '@/core/app/kitTheme';
 
 /** Main content at alpha 0.4: the small titles and the remove button. */
-export const FAINT = Color(Palette.main[1]).alpha(0.4).rgb().string();
+export const FAINT = kitColors.faint;
 
 /** The fields' font size: smaller on iOS, smaller still on phones with a notch. */
 export const FIELD_FONT = isAndroid()
