@@ -269,7 +269,6 @@ describe('a failure while storing', () => {
       'the record write throws',
       () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
     ],
-    ['the secure store throws', () => secureStore.failNext(new Error('keychain locked'))],
     ['the profile is no record', () => answer(PROFILE, ['не', 'профиль'])],
   ])(
     '%s: "Что то пошло не так", the slice unchanged, the callback still run',
@@ -289,6 +288,24 @@ describe('a failure while storing', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('a secure store that refuses the token', () => {
+  it('stores and shows the profile, and keeps the token nowhere on the phone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    secureStore.failNext(new Error('keychain locked'));
+    const test = createTestStore();
+    const callback = await load(test);
+    expect(told(test.actions)).toEqual([]);
+    expect(test.ofType('RECEIVE_USER_DATA')).toHaveLength(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(secureToken()).toBeUndefined();
+    const stored = JSON.stringify(await storedUserJson());
+    expect(stored).toContain(demoGuestProfile.firstname);
+    expect(stored).not.toContain(DEMO_TOKEN);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(DEMO_TOKEN);
+    warn.mockRestore();
+  });
 });
 
 describe('latest only', () => {

@@ -96,14 +96,37 @@ describe('a record of the old form, token inside the JSON', () => {
     expect((await readStoredRecords()).user_data.token).toBe('old-secret');
   });
 
-  it('stays as it was when the secure store refuses the token', async () => {
+  it('loses its token in the clear even when the secure store refuses it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(oldForm));
     secureStore.failNext(new Error('keychain locked'));
+    // This run stays signed in; the phone keeps no token anywhere.
     expect((await readUserRecord()).token).toBe('old-secret');
-    expect(await storedUserJson()).toEqual(oldForm);
+    expect(JSON.stringify(await storedUserJson())).not.toContain('old-secret');
+    expect(await storedUserJson()).toEqual({
+      fio: 'Анна Соколова',
+      pointbalans: 900,
+      other: { id: 1042, firstname: 'Анна' },
+    });
+    expect(secureToken()).toBeUndefined();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('old-secret');
     warn.mockRestore();
+  });
+
+  it('with a secure store that keeps failing, later profile writes still land', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(oldForm));
+    secureStore.failWith(new Error('keychain broken'));
+    try {
+      await readUserRecord();
+      await expect(
+        writeUserRecord({ token: 'old-secret', fio: 'Анна Новая', other: { id: 1042 } }),
+      ).resolves.toBeUndefined();
+      expect(await storedUserJson()).toEqual({ fio: 'Анна Новая', other: { id: 1042 } });
+    } finally {
+      secureStore.failWith(null);
+      warn.mockRestore();
+    }
   });
 
   it('serves the device registration, which sends the moved token', async () => {

@@ -45,12 +45,17 @@ async function userRecordFromText(text: string | null | undefined): Promise<Stor
   const clear = withoutToken(record);
   const inline = tokenInClear(record);
   if (inline) {
+    // The clear record loses its token whatever happens: a token the secure store refuses is
+    // kept for this run only, never in the clear.
     try {
-      // The secret first: until it is safe the old record stays as it was.
       await secureStore.setItem(TOKEN_KEY, inline);
-      await storage.setItem(USER_DATA_KEY, JSON.stringify(clear));
     } catch (error) {
       warn('moving the token', error);
+    }
+    try {
+      await storage.setItem(USER_DATA_KEY, JSON.stringify(clear));
+    } catch (error) {
+      warn('rewriting without the token', error);
     }
     return userRecordOf({ ...clear, token: inline });
   }
@@ -75,12 +80,22 @@ export async function readUserRecord(): Promise<StoredUserRecord> {
   return userRecordFromText(text);
 }
 
-/** Replaces the stored record whole. Rejects when either store fails. */
+/**
+ * Replaces the stored record whole. The clear part is written first, so a secure store that
+ * fails never holds the profile back; a token it cannot keep is simply not kept (the guest
+ * signs in again after a restart). Rejects only when the clear record cannot be written.
+ */
 export async function writeUserRecord(record: StoredUserRecord): Promise<void> {
-  const token = record.token;
-  if (filled(token)) await secureStore.setItem(TOKEN_KEY, token);
-  else await secureStore.removeItem(TOKEN_KEY);
   await storage.setItem(USER_DATA_KEY, JSON.stringify(withoutToken(record as Fields)));
+  const token = record.token;
+  try {
+    if (filled(token)) await secureStore.setItem(TOKEN_KEY, token);
+    else await secureStore.removeItem(TOKEN_KEY);
+  } catch (error) {
+    warn('keeping the token', error);
+    // An older token left there must not be read back with this record.
+    await secureStore.removeItem(TOKEN_KEY).catch(() => undefined);
+  }
 }
 
 /** Forgets the user on the phone; both removals are tried, the first failure is passed on. */
