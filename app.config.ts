@@ -7,8 +7,17 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// One text for the one camera permission: it serves the table scanner and the profile photo.
 const CAMERA_TEXT =
-  'Приложение «Olmentara Friends» запрашивает доступ к вашей камере, чтобы вы могли отсканировать QR-код стола.';
+  'Приложение «Olmentara Friends» запрашивает доступ к вашей камере, чтобы вы могли отсканировать QR-код стола или сфотографироваться для профиля.';
+
+// What the native templates and plugins ask for that the app never uses: drawing over other
+// apps, and shared storage (the photo picker needs none).
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -55,7 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       },
     ],
-    'expo-secure-store',
+    // No biometrics: the token is read without Face ID, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
     'expo-file-system',
     // The profile picture: from the library or the camera.
@@ -64,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       {
         photosPermission:
           'Доступ к фотографиям нужен, чтобы вы могли выбрать фотографию для профиля.',
-        cameraPermission: 'Доступ к камере нужен, чтобы вы могли сфотографироваться для профиля.',
+        cameraPermission: CAMERA_TEXT,
         microphonePermission: false,
       },
     ],
@@ -103,10 +113,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'zelvato',
     ios: {
       ...config.ios,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        // Plain http to local addresses is for development builds only.
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          ...(process.env.ALLOW_LOCAL_NETWORKING === '1' ? { NSAllowsLocalNetworking: true } : {}),
+        },
+      },
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
       ...config.android,
+      blockedPermissions: [
+        ...(config.android?.blockedPermissions ?? []),
+        ...BLOCKED_ANDROID_PERMISSIONS,
+      ],
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
     plugins,

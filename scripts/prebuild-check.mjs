@@ -4,7 +4,7 @@
 // GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST when those are set.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +38,36 @@ function run(command, args, cwd) {
   });
 }
 
+// The one camera text, which covers the scanner and the profile photo.
+const CAMERA_TEXT =
+  'Приложение «Olmentara Friends» запрашивает доступ к вашей камере, чтобы вы могли отсканировать QR-код стола или сфотографироваться для профиля.';
+
+// What the generated projects may ask of the phone: no permission or exception the app does not
+// use. Returns the problems found.
+async function checkPermissions(dir) {
+  const problems = [];
+  const manifest = await readFile(
+    path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    const line = manifest.split('\n').find((l) => l.includes(`android.permission.${name}"`));
+    if (line && !line.includes('tools:node="remove"')) problems.push(`Android asks for ${name}`);
+  }
+  const app = (await readdir(path.join(dir, 'ios'))).find((name) =>
+    existsSync(path.join(dir, 'ios', name, 'Info.plist')),
+  );
+  const plist = await readFile(path.join(dir, 'ios', app, 'Info.plist'), 'utf8');
+  const value = (key) =>
+    new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  if (plist.includes('NSFaceIDUsageDescription')) problems.push('iOS carries a Face ID text');
+  if (plist.includes('NSAllowsLocalNetworking')) problems.push('iOS allows local networking');
+  if (value('NSCameraUsageDescription') !== CAMERA_TEXT) {
+    problems.push(`iOS camera text is ${JSON.stringify(value('NSCameraUsageDescription'))}`);
+  }
+  return problems;
+}
+
 async function main() {
   const started = Date.now();
   const dir = await mkdtemp(path.join(os.tmpdir(), 'prebuild-'));
@@ -59,11 +89,14 @@ async function main() {
       process.stderr.write(log);
       throw new Error(`expo prebuild did not run clean (exit code ${code}, made: ${made})`);
     }
+    const problems = await checkPermissions(dir);
+    if (problems.length > 0) throw new Error(`prebuild: ${problems.join('; ')}`);
     console.log(
       `prebuild: android and ios generated in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    if (process.env.KEEP_PREBUILD) console.log('kept', dir);
+    else await rm(dir, { recursive: true, force: true });
   }
 }
 

@@ -7,6 +7,7 @@ import {
   requestMediaLibraryPermissionsAsync,
   type ImagePickerOptions,
 } from 'expo-image-picker';
+import { Platform } from 'react-native';
 import { toAvatar } from './resize';
 import { ImageUnreadable, type ImagePicker, type ImageSource, type PickedImage } from './types';
 
@@ -17,12 +18,16 @@ const OPTIONS: ImagePickerOptions = {
   quality: 1,
 };
 
+// Android's system photo picker needs no permission, so the app declares no storage access;
+// asking for it there would ask for a permission the manifest does not hold.
+async function allowed(source: ImageSource): Promise<boolean> {
+  if (source === 'camera') return (await requestCameraPermissionsAsync()).granted;
+  if (Platform.OS === 'android') return true;
+  return (await requestMediaLibraryPermissionsAsync()).granted;
+}
+
 async function pick(source: ImageSource): Promise<PickedImage | null> {
-  const permission =
-    source === 'camera'
-      ? await requestCameraPermissionsAsync()
-      : await requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return null;
+  if (!(await allowed(source))) return null;
   const result =
     source === 'camera' ? await launchCameraAsync(OPTIONS) : await launchImageLibraryAsync(OPTIONS);
   if (result.canceled || !result.assets?.[0]) return null;
