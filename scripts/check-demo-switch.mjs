@@ -4,7 +4,13 @@
 import { existsSync } from 'node:fs';
 import { readFile, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
-import { ROOT, WORKER_NAME, exportWeb } from './lib/exportWeb.mjs';
+import {
+  ROOT,
+  WORKER_NAME,
+  backEndAddress,
+  contentSecurityPolicy,
+  exportWeb,
+} from './lib/exportWeb.mjs';
 
 const OUT = '.demo-switch-check';
 
@@ -40,6 +46,18 @@ async function check(demo, round) {
   }
   if (existsSync(path.join(dir, WORKER_NAME)) !== demo) {
     problems.push(`the export ${demo ? 'lacks' : 'holds'} ${WORKER_NAME}`);
+  }
+  // Every export runs only its own scripts and talks only to the back-end.
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const policy = contentSecurityPolicy(await backEndAddress());
+  if (!html.includes(`<meta http-equiv="Content-Security-Policy" content="${policy}" />`)) {
+    problems.push('index.html lacks the Content-Security-Policy');
+  }
+  if (
+    !policy.includes("script-src 'self' 'wasm-unsafe-eval';") ||
+    /\*|unsafe-eval'|http:/.test(policy.replace("'wasm-unsafe-eval'", ''))
+  ) {
+    problems.push(`the policy is wider than the app needs: ${policy}`);
   }
   const what = `${demo ? 'demo' : 'plain'} export ${round}`;
   if (problems.length) throw new Error(`${what}: ${problems.join('; ')}`);
