@@ -18,16 +18,16 @@ import {
 } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
 import type { NotificationOptions, VisitRecord } from '@/core/types';
-import { PushHandling } from './pushHandling';
+import { PushHandling, type PushHost } from './pushHandling';
 import { readStoredRecords } from './storedRecords';
-import { StoreFollowing } from './storeFollowing';
+import { StoreFollowing, type FollowingHost } from './storeFollowing';
 
 type VisitRecordLike = Partial<VisitRecord>;
 
 export const CONNECTIVITY_READ_DELAY = 3000;
 export const GUEST_SPLASH_DELAY = 1500;
 
-export class AppController {
+export class AppController implements PushHost, FollowingHost {
   /** The held user record: the stored one at first, then the store's slice as it changes. */
   user_data: StoredUserRecord = {};
   /** The visit record as read at start-up; later reloads all pass it unchanged. */

@@ -12,8 +12,7 @@ import { router } from '@/core/router/router';
 import { changeSystemInfo } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
 import { VISIT_INFO_KEY } from '@/core/storageKeys';
-import type { NotificationOptions } from '@/core/types';
-import type { AppController } from './AppController';
+import type { NotificationOptions, VisitRecord } from '@/core/types';
 import { askNotificationPermission } from './permission';
 import { readPayload, type PushPayload } from './pushPayload';
 
@@ -28,6 +27,14 @@ const FINISHED = 5;
 
 export type PushOrigin = 'foreground' | 'opened' | 'launch';
 
+/** What the messages need of the app container: its reload, its notices and two held records. */
+export type PushHost = {
+  getMyInfoCopy(onLoaded?: () => void): void;
+  notification(options: string | NotificationOptions): void;
+  startupVisit: Partial<VisitRecord>;
+  need_open_offer: number | string;
+};
+
 export class PushHandling {
   /** The permission check runs once per process, at start-up or at the first return. */
   private notificationDialogOpened = false;
@@ -35,7 +42,7 @@ export class PushHandling {
   constructor(
     private readonly store: AppStore,
     /** The container whose records, dialogs and reloads the messages use. */
-    private readonly app: AppController,
+    private readonly app: PushHost,
   ) {}
 
   /** The foreground and opened handlers, then the launch message; returns the unsubscribe. */

@@ -15,7 +15,9 @@ import { changeAppState, changeNetInfo } from '@/core/store/actions';
 import type { AppStore } from '@/core/store/createStore';
 import type { StoreState } from '@/core/store/rootReducer';
 import { VISIT_INFO_KEY } from '@/core/storageKeys';
-import type { AppController } from './AppController';
+import type { StoredUserRecord } from '@/service/userData/storedUser';
+import type { VisitRecord } from '@/core/types';
+import type { PushHandling } from './pushHandling';
 
 /** Promotions replies closer together than this do not reload the points history. */
 export const POINT_LOG_WINDOW = 15000;
@@ -48,6 +50,20 @@ function seen(state: StoreState): Seen {
   };
 }
 
+/** What the rules need of the app container: its reloads, the held records and the push token. */
+export type FollowingHost = {
+  checkNotificationPermission(): Promise<boolean>;
+  getMyInfo(
+    dispatch: AppStore['dispatch'],
+    user_data: StoredUserRecord,
+    visit_info: Partial<VisitRecord>,
+  ): void;
+  user_data: StoredUserRecord;
+  readonly visit_info: Partial<VisitRecord>;
+  need_open_offer: number | string;
+  readonly push: Pick<PushHandling, 'recordToken'>;
+};
+
 export class StoreFollowing {
   /** The app state last reported by the platform; none at start. */
   lastAppState: string | undefined;
@@ -62,7 +78,7 @@ export class StoreFollowing {
   constructor(
     private readonly store: AppStore,
     /** The container whose held records and reloads the rules use. */
-    private readonly app: AppController,
+    private readonly app: FollowingHost,
   ) {}
 
   /** Follows the store, the app state and connectivity; returns the unsubscribe of all three. */
