@@ -124,7 +124,7 @@ describe('the saved addresses', () => {
     const loaded = jest.fn();
     const stored = {
       token: DEMO_TOKEN,
-      other: { ...demoGuestProfile, addresses: [bad, demoGuestAddresses[0]] },
+      other: { ...demoGuestProfile, addresses: [bad, demoGuestAddresses[0]] as never },
     };
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(stored));
     test.store.dispatch(
