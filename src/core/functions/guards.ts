@@ -191,7 +191,19 @@ const PROFILE_READS: FieldReads<ProfileRecord> = {
   promocode: readText,
   addresses: (value) => (Array.isArray(value) ? keepValid(value, isAddress) : value),
   children: (value) => (Array.isArray(value) ? keepValid(value, isRecord) : value),
+  progress_bar: (value) => (isRecord(value) ? progressOf(value) : value),
 };
+
+/** The status levels and each level's privileges, entries that are no record left out. */
+function progressOf(bar: Fields): Fields {
+  if (!Array.isArray(bar.points)) return bar;
+  const points = keepValid(bar.points, isRecord).map((level) =>
+    Array.isArray(level.privileges)
+      ? { ...level, privileges: keepValid(level.privileges, isRecord) }
+      : level,
+  );
+  return { ...bar, points };
+}
 
 /** `fields` with the fields that `reads` names read into their form; unreadable ones left out. */
 function readFields<R>(fields: Fields, reads: FieldReads<R>): Fields {

@@ -3,13 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { menus } from '@demo/data/delivery';
+import { demoPointLog } from '@demo/data/history';
 import { DEMO_TOKEN, demoGuestAddresses, demoGuestProfile } from '@demo/data/user';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import type { MenuRecord } from '@/core/types';
 import { requestDelivery } from '@/service/delivery/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
-import { requestInformation } from '@/service/userData/creators';
+import { requestInformation, requestPointLog } from '@/service/userData/creators';
 import { signedInGuest } from '@/testing/guest';
 import { ADDRESSES, PROFILE, USER_KEY, answer, fail, storedUserJson } from '@/testing/service';
 import { createTestStore, waitUntil } from '@/testing/store';
@@ -107,6 +108,21 @@ describe('the restaurants', () => {
   });
 });
 
+describe('the points history', () => {
+  it.each(BAD.slice(0, 3))('a bad entry (%s) is left out', async (_name, bad) => {
+    const test = await signedInGuest();
+    server.use(
+      http.get(api('/api/client/v1/point-log'), () =>
+        HttpResponse.json([bad, ...demoPointLog, bad] as never),
+      ),
+    );
+    const callback = jest.fn();
+    test.store.dispatch(requestPointLog(DEMO_TOKEN, callback));
+    await waitUntil(() => callback.mock.calls.length === 1);
+    expect(test.store.getState().userData.point_log).toEqual(demoPointLog);
+  });
+});
+
 describe('the saved addresses', () => {
   it.each(BAD)(
     'a bad entry (%s) of the reply is left out, in the store and on the phone',
@@ -136,6 +152,20 @@ describe('the saved addresses', () => {
     );
     await waitUntil(() => loaded.mock.calls.length === 1);
     expect(test.store.getState().userData.other?.addresses).toEqual([demoGuestAddresses[0]]);
+  });
+
+  it('bad status levels and privileges are left out', async () => {
+    const [level, ...others] = demoGuestProfile.progress_bar!.points!;
+    const withBad = { ...level, privileges: [null, ...(level.privileges ?? []), 'x'] };
+    answer(PROFILE, {
+      ...demoGuestProfile,
+      progress_bar: {
+        ...demoGuestProfile.progress_bar,
+        points: [null, withBad, 7, ...others, 'x'],
+      },
+    } as never);
+    const test = await signedInGuest();
+    expect(test.store.getState().userData.other?.progress_bar?.points).toEqual([level, ...others]);
   });
 
   it('a bad child of the profile is left out', async () => {
