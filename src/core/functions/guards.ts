@@ -189,20 +189,30 @@ const PROFILE_READS: FieldReads<ProfileRecord> = {
   payment_percent: readNumber,
   qr_code: readText,
   promocode: readText,
-  addresses: (value) => (Array.isArray(value) ? keepValid(value, isAddress) : value),
-  children: (value) => (Array.isArray(value) ? keepValid(value, isRecord) : value),
+  addresses: (value) => soundList(value, isAddress),
+  children: (value) => soundList(value, isRecord),
   progress_bar: (value) => (isRecord(value) ? progressOf(value) : value),
 };
 
+/** A list's good entries; a list with no bad entry stays the same object. */
+function soundList(value: unknown, guard: (entry: unknown) => boolean): unknown {
+  if (!Array.isArray(value) || value.every(guard)) return value;
+  return value.filter(guard);
+}
+
 /** The status levels and each level's privileges, entries that are no record left out. */
 function progressOf(bar: Fields): Fields {
-  if (!Array.isArray(bar.points)) return bar;
-  const points = keepValid(bar.points, isRecord).map((level) =>
+  const points = bar.points;
+  const clean = (level: unknown) =>
+    isRecord(level) && (!Array.isArray(level.privileges) || level.privileges.every(isRecord));
+  // A sound list stays the same object, so the screens that draw it are not redrawn.
+  if (!Array.isArray(points) || points.every(clean)) return bar;
+  const kept = keepValid(points, isRecord).map((level) =>
     Array.isArray(level.privileges)
       ? { ...level, privileges: keepValid(level.privileges, isRecord) }
       : level,
   );
-  return { ...bar, points };
+  return { ...bar, points: kept };
 }
 
 /** `fields` with the fields that `reads` names read into their form; unreadable ones left out. */
