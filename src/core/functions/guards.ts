@@ -100,11 +100,6 @@ export function isUserSettings(value: unknown): value is UserSettings {
   );
 }
 
-/** A restaurant as the lists send it: its id at least. */
-export function isRestaurant(value: unknown): value is RestaurantRecord {
-  return isRecord(value) && readId(value.id) !== undefined;
-}
-
 /**
  * A restaurant of the lists, its id read as a number (a text of digits is the same id) and its
  * name a text, empty when none came; a record without an id is none.
