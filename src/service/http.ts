@@ -33,10 +33,28 @@ export function wireText(value: WireValue): string {
   return String(value);
 }
 
+/** The text with every lone half of a surrogate pair (half an emoji) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
 // encodeURIComponent leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they stand and writes
 // every other UTF-8 byte as %XX in upper case; URLSearchParams would turn blanks into "+".
+// It throws on half an emoji, which would end the sending task without a word.
 export function encodeValue(value: WireValue): string {
-  return encodeURIComponent(wireText(value));
+  return encodeURIComponent(wellFormed(wireText(value)));
 }
 
 function entries(pairs: Pairs): [string, WireValue][] {

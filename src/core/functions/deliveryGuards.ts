@@ -1,12 +1,14 @@
 // Shape checks for the delivery replies: menus, current orders, zones and the new order's id.
 import type {
+  CategoryRecord,
   CurrentOrder,
   CurrentOrders,
   DeliveryZone,
+  DishRecord,
   MenuOrders,
   MenuRecord,
 } from '@/core/types';
-import { isListOf, isRecord } from './guards';
+import { isListOf, isRecord, readEach } from './guards';
 
 /** A menu with its id and title; its categories, when sent, as a list. */
 export function isMenuRecord(value: unknown): value is MenuRecord {
@@ -16,6 +18,36 @@ export function isMenuRecord(value: unknown): value is MenuRecord {
     typeof value.title === 'string' &&
     (value.categories === undefined || Array.isArray(value.categories))
   );
+}
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A dish a card can draw and the cart can count: its id and its price, a number or a text. */
+export function dishOf(value: unknown): DishRecord | undefined {
+  if (!isRecord(value) || typeof value.id !== 'number') return undefined;
+  if (typeof value.price !== 'number' && typeof value.price !== 'string') return undefined;
+  return { ...value, id: value.id, price: value.price, title: textOr(value.title) };
+}
+
+/** A category with its id; its dishes checked one by one, none when no list came. */
+export function categoryOf(value: unknown): CategoryRecord | undefined {
+  if (!isRecord(value) || typeof value.id !== 'number') return undefined;
+  const dishes = Array.isArray(value.dishes) ? readEach(value.dishes, dishOf) : [];
+  return {
+    ...value,
+    id: value.id,
+    // The screens read it as a number, whichever form it came in.
+    parent_id: value.parent_id as number,
+    title: textOr(value.title),
+    dishes,
+  };
+}
+
+/** A menu the tiles can show, its categories checked one by one. */
+export function menuOf(value: unknown): MenuRecord | undefined {
+  if (!isMenuRecord(value)) return undefined;
+  if (value.categories === undefined) return value;
+  return { ...value, categories: readEach(value.categories, categoryOf) };
 }
 
 export function isCurrentOrder(value: unknown): value is CurrentOrder {
@@ -48,8 +80,6 @@ export function isDeliveryZone(value: unknown): value is DeliveryZone {
     isOptionalText(value.house)
   );
 }
-
-export const isDeliveryZoneList = isListOf(isDeliveryZone);
 
 /** The id of a created order, as a number or a text of digits. */
 export function hasOrderId(value: unknown): value is { order_id: number | string } {

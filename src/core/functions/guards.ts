@@ -1,5 +1,6 @@
 // Shape checks for values that arrive from the back-end or the phone's storage.
 import type {
+  AddressRecord,
   ArticleRecord,
   ChatMessage,
   DeliveryZone,
@@ -45,6 +46,45 @@ export function keepValid<T>(list: readonly unknown[], guard: (value: unknown) =
   return list.filter(guard);
 }
 
+/**
+ * The entries of `list` that `read` makes something of, as it made them: an entry it answers
+ * with undefined is left out.
+ */
+export function readEach<T>(
+  list: readonly unknown[],
+  read: (value: unknown) => T | undefined,
+): T[] {
+  const kept: T[] = [];
+  for (const entry of list) {
+    const value = read(entry);
+    if (value !== undefined) kept.push(value);
+  }
+  return kept;
+}
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A number sent as a number or as a text of one ("1250", "0"); anything else is no number. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A text sent as a text or as a number, which is written in decimal. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** An id sent as a whole number or as a text of digits, read as the number. */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return undefined;
+}
+
 /** A link as the links list sends it: its title and address at least. */
 export function isLink(value: unknown): value is LinkRecord {
   return isRecord(value) && typeof value.title === 'string' && typeof value.link === 'string';
@@ -60,9 +100,20 @@ export function isUserSettings(value: unknown): value is UserSettings {
   );
 }
 
-/** A restaurant as the lists send it: its id and name at least. */
-export function isRestaurant(value: unknown): value is RestaurantRecord {
-  return isRecord(value) && typeof value.id === 'number' && typeof value.title === 'string';
+/**
+ * A restaurant of the lists, its id read as a number (a text of digits is the same id) and its
+ * name a text, empty when none came; a record without an id is none.
+ */
+export function restaurantOf(value: unknown): RestaurantRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readId(value.id);
+  if (id === undefined) return undefined;
+  return { ...value, id, title: readText(value.title) ?? '' };
+}
+
+/** A saved address: a record with its id, by which it is changed and removed. */
+export function isAddress(value: unknown): value is AddressRecord {
+  return isRecord(value) && typeof value.id === 'number';
 }
 
 const isPlace = (value: unknown) =>
@@ -122,6 +173,55 @@ const PROFILE_FIELDS: { [Field in keyof ProfileRecord]-?: (value: unknown) => bo
 /** How each field of a record arrives, for the records read from replies and the phone. */
 type FieldChecks<R> = { [Field in keyof R]-?: (value: unknown) => boolean };
 
+/** Fields that may come as a number or as a text, read into the one form the screens take. */
+type FieldReads<R> = { [Field in keyof R]?: (value: unknown) => unknown };
+
+// The balance and the percentages are numbers whether sent as 1250 or "1250"; the guest's own
+// codes are texts, a numeric code written in decimal.
+const PROFILE_READS: FieldReads<ProfileRecord> = {
+  pointbalans: readNumber,
+  visit_percent: readNumber,
+  payment_percent: readNumber,
+  qr_code: readText,
+  promocode: readText,
+  addresses: (value) => soundList(value, isAddress),
+  children: (value) => soundList(value, isRecord),
+  progress_bar: (value) => (isRecord(value) ? progressOf(value) : value),
+};
+
+/** A list's good entries; a list with no bad entry stays the same object. */
+function soundList(value: unknown, guard: (entry: unknown) => boolean): unknown {
+  if (!Array.isArray(value) || value.every(guard)) return value;
+  return value.filter(guard);
+}
+
+/** The status levels and each level's privileges, entries that are no record left out. */
+function progressOf(bar: Fields): Fields {
+  const points = bar.points;
+  const clean = (level: unknown) =>
+    isRecord(level) && (!Array.isArray(level.privileges) || level.privileges.every(isRecord));
+  // A sound list stays the same object, so the screens that draw it are not redrawn.
+  if (!Array.isArray(points) || points.every(clean)) return bar;
+  const kept = keepValid(points, isRecord).map((level) =>
+    Array.isArray(level.privileges)
+      ? { ...level, privileges: keepValid(level.privileges, isRecord) }
+      : level,
+  );
+  return { ...bar, points: kept };
+}
+
+/** `fields` with the fields that `reads` names read into their form; unreadable ones left out. */
+function readFields<R>(fields: Fields, reads: FieldReads<R>): Fields {
+  const out: Fields = { ...fields };
+  for (const [name, read] of Object.entries(reads) as [string, (value: unknown) => unknown][]) {
+    if (!(name in out)) continue;
+    const value = read(out[name]);
+    if (value === undefined) delete out[name];
+    else out[name] = value;
+  }
+  return out;
+}
+
 // A field the screens read that arrives in another form is left out, so no screen meets a
 // number where it reads a text; fields the record's type does not name stay as they came.
 function keepChecked<R extends object>(fields: Fields, checks: FieldChecks<R>): Partial<R> {
@@ -137,7 +237,7 @@ function keepChecked<R extends object>(fields: Fields, checks: FieldChecks<R>): 
 
 /** A profile from a reply or from the phone, its fields in the form the screens read. */
 export function profileOf(fields: Fields): ProfileRecord {
-  return keepChecked<ProfileRecord>(fields, PROFILE_FIELDS);
+  return keepChecked<ProfileRecord>(readFields(fields, PROFILE_READS), PROFILE_FIELDS);
 }
 
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
@@ -165,7 +265,10 @@ const USER_FIELDS: FieldChecks<UserRecord> = {
 
 /** The user record as kept on the phone, its fields in the form the app reads them. */
 export function userRecordOf(fields: Fields): Partial<UserRecord> {
-  const record = keepChecked<UserRecord>(fields, USER_FIELDS);
+  const record = keepChecked<UserRecord>(
+    readFields<UserRecord>(fields, { pointbalans: readNumber }),
+    USER_FIELDS,
+  );
   if (isRecord(record.other)) record.other = profileOf(record.other);
   return record;
 }

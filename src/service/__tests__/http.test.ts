@@ -32,6 +32,17 @@ describe('values on the wire', () => {
     expect(encodeValue('Щи')).toBe('%D0%A9%D0%B8');
   });
 
+  test.each([
+    ['a lone high half', 'a\ud83db', 'a%EF%BF%BDb'],
+    ['a lone low half', '\ude00', '%EF%BF%BD'],
+    ['a high half at the end', 'ok\ud83d', 'ok%EF%BF%BD'],
+    ['two high halves before a low one', '\ud83d\ud83d\ude00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a whole emoji', '\ud83d\ude00', '%F0%9F%98%80'],
+  ])('encodes %s, never throwing', (_name, text, encoded) => {
+    expect(encodeValue(text)).toBe(encoded);
+    expect(encodePairs([['a', text]])).toBe(`a=${encoded}`);
+  });
+
   it('joins pairs in order, keys as they stand, and decodes back to the same texts', () => {
     const body = encodePairs([
       ['message', 'Суп & салат = 100% +1'],

@@ -1,7 +1,7 @@
 // The delivery menus, the guest's running orders and the cart mirror.
 import { put, select } from 'redux-saga/effects';
-import { isCurrentOrders, isMenuRecord } from '@/core/functions/deliveryGuards';
-import { isList, keepValid } from '@/core/functions/guards';
+import { isCurrentOrders, menuOf } from '@/core/functions/deliveryGuards';
+import { isList, readEach } from '@/core/functions/guards';
 import type { StoreState } from '@/core/store/rootReducer';
 import { ACCEPT_JSON_SEMI, CLIENT, PUBLIC, bearer } from '@/service/http';
 import { request, runCallback } from '@/service/reply';
@@ -34,7 +34,7 @@ export function* fetchDelivery(action: ReturnType<typeof requestDelivery>) {
       failText: MENUS_FAILED,
       failure: errorDelivery,
       onSuccess: function* (data) {
-        yield put(receiveDelivery(keepValid(data, isMenuRecord)));
+        yield put(receiveDelivery(readEach(data, menuOf)));
       },
     },
   );

@@ -1,6 +1,7 @@
 // The delivery zone of an address, looked up by its text or by its coordinates.
 import { put } from 'redux-saga/effects';
-import { isDeliveryZone, isDeliveryZoneList } from '@/core/functions/deliveryGuards';
+import { isDeliveryZone } from '@/core/functions/deliveryGuards';
+import { isList, keepValid } from '@/core/functions/guards';
 import { addressToString } from '@/core/functions/format/address';
 import { systemNotification } from '@/core/store/actions';
 import { ACCEPT_JSON_SEMI, PUBLIC, withQuery } from '@/service/http';
@@ -33,10 +34,12 @@ export function* getDeliveryZone(action: ReturnType<typeof requestDeliveryZone>)
   ]);
   yield* request(path, ACCEPT, {
     success: [200, 201],
-    accept: isDeliveryZoneList,
+    // Matches are checked one by one: a bad one is left out, the others still shown.
+    accept: isList,
     on: { 400: 'notice' },
     failText: SEARCH_FAILED,
-    onSuccess: function* (zones) {
+    onSuccess: function* (reply) {
+      const zones = keepValid(reply, isDeliveryZone);
       if (zones.length === 0) yield put(systemNotification(ADDRESS_NOT_FOUND));
       yield put(receiveDeliveryZone(zones));
     },
@@ -52,11 +55,12 @@ export function* getDeliveryZoneByCoords(action: ReturnType<typeof requestDelive
   ]);
   yield* request(path, ACCEPT, {
     success: [200, 201],
-    accept: isDeliveryZone,
     on: { 400: 'notice' },
     failText: SEARCH_FAILED,
-    onSuccess: function* (zone) {
-      if (!isSet(zone.rest_id) || !isSet(zone.zone_id)) {
+    // A success that names no zone (null, an empty list, a bad record) is an address outside
+    // every zone, as the guest is told.
+    onSuccess: function* (zone: unknown) {
+      if (!isDeliveryZone(zone) || !isSet(zone.rest_id) || !isSet(zone.zone_id)) {
         yield* runCallback(onError);
         return;
       }

@@ -1,7 +1,7 @@
 // The chain's useful links and its articles: public requests without any header.
 import { put } from 'redux-saga/effects';
 import { isArticle, isLink, isList, keepValid } from '@/core/functions/guards';
-import { PUBLIC } from '@/service/http';
+import { PUBLIC, encodeValue } from '@/service/http';
 import { request } from '@/service/reply';
 import {
   errorArticle,
@@ -31,7 +31,7 @@ export function* fetchLinks() {
 
 export function* fetchArticle(action: ReturnType<typeof requestArticle>) {
   // Slugs are plain words; encoding keeps any other text inside its one path segment.
-  const slug = encodeURIComponent(action.slug);
+  const slug = encodeValue(action.slug);
   yield* request(`${PUBLIC}/articles/${slug}`, undefined, {
     success: [200],
     // Stored under the reply's own slug; a reply without one has nowhere to go.

@@ -11,6 +11,7 @@ import {
   CLIENT,
   SOMETHING_WRONG,
   bearer,
+  encodeValue,
   formRequest,
   jsonRequest,
   withQuery,
@@ -36,8 +37,8 @@ type Step = Generator<unknown, void, unknown>;
 
 const visitAction = (action: string) => withQuery(`${CLIENT}/visit`, [['action', action]]);
 // Ids come from the back-end's list: as a path segment they travel encoded all the same.
-const completed = (id: OfferId) => `${CLIENT}/completed-promotion/${encodeURIComponent(id)}`;
-const activated = (id: OfferId) => `${CLIENT}/activated-promotion/${encodeURIComponent(id)}`;
+const completed = (id: OfferId) => `${CLIENT}/completed-promotion/${encodeValue(id)}`;
+const activated = (id: OfferId) => `${CLIENT}/activated-promotion/${encodeValue(id)}`;
 const promoCode = (value: TheOfferParams['value']) => (typeof value === 'string' ? value : '');
 
 /** Each kind's address and body; "pay-points" has a request of its own below. */

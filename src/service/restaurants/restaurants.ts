@@ -6,13 +6,13 @@ import { systemError } from '@/core/store/actions';
 import type { RestaurantRecord } from '@/core/types';
 import { apiUrl, PUBLIC, SOMETHING_WRONG } from '@/service/http';
 import { errorRestaurants, receiveRestaurants } from './creators';
-import { isRestaurant, keepValid } from '@/core/functions/guards';
+import { readEach, restaurantOf } from '@/core/functions/guards';
 
 // A success whose body is no list cannot stand for the restaurants: the other address may.
 function listOf(result: ApiResult): RestaurantRecord[] | undefined {
   if (!isReply(result) || (result.status !== 200 && result.status !== 201)) return undefined;
   if (!Array.isArray(result.data)) return undefined;
-  return keepValid(result.data, isRestaurant);
+  return readEach(result.data, restaurantOf);
 }
 
 export function* fetchRestaurants() {

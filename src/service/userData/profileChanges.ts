@@ -9,6 +9,7 @@ import {
   ACCEPT_JSON_SEMI,
   CLIENT,
   SOMETHING_WRONG,
+  encodeValue,
   formRequest,
   jsonRequest,
   type WireValue,
@@ -189,7 +190,7 @@ export function* changingChildrenInfo(action: ReturnType<typeof changeChildrenIn
   const args: Fields = isRecord(action.args) ? action.args : {};
   const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
   // A child's id comes from the back-end: encoded, it stays inside its one path segment.
-  const childPath = `${CLIENT}/me/child/${encodeURIComponent(String(args.child_id ?? ''))}`;
+  const childPath = `${CLIENT}/me/child/${encodeValue(String(args.child_id ?? ''))}`;
 
   if (args.type === 'add') {
     yield* request(`${CLIENT}/me/child`, jsonRequest('POST', { children: args.value }, headers), {

@@ -1,4 +1,5 @@
 import { BrandConfig } from '@/core/config';
+import { readNumber } from '@/core/functions/guards';
 import type { ProfileRecord, StatusLevel } from '@/core/types';
 
 export type CurrentStatus = Partial<StatusLevel> & { pointbalans: number };
@@ -24,5 +25,11 @@ function currentLevel(profile: ProfileRecord): Partial<StatusLevel> {
 // The guest's status level with the points balance; the levels in the store are left as they are.
 export function getStatus(profile: ProfileRecord | null | undefined): CurrentStatus {
   const record = profile ?? {};
-  return { ...currentLevel(record), pointbalans: Number(record.pointbalans) || 0 };
+  const level = currentLevel(record);
+  const status: CurrentStatus = { ...level, pointbalans: readNumber(record.pointbalans) ?? 0 };
+  // A percentage may come as 5 or "5"; "0" is no percentage, as 0 is.
+  for (const field of ['visit_percent', 'payment_percent'] as const) {
+    if (field in level) status[field] = readNumber(level[field]);
+  }
+  return status;
 }

@@ -62,10 +62,38 @@ export function answersList(
   return list;
 }
 
-/** The questions of a record that can be drawn: records with a numeric id. */
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A field sent as null counts as absent.
+const present = (record: Fields) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
+
+/**
+ * The questions of a record that can be drawn: records with a numeric id, each with the choices
+ * that have one; a null field counts as absent.
+ */
 export function questionsOf(value: unknown): PromotionQuestion[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (q): q is PromotionQuestion => !!q && typeof q === 'object' && typeof q.id === 'number',
-  );
+  const questions: PromotionQuestion[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.id !== 'number') continue;
+    const fields = present(entry);
+    const answers = Array.isArray(fields.answers)
+      ? fields.answers.filter(
+          (answer): answer is PromotionQuestion['answers'][number] =>
+            isRecord(answer) && typeof answer.id === 'number',
+        )
+      : [];
+    questions.push({
+      ...fields,
+      id: entry.id,
+      title: typeof fields.title === 'string' ? fields.title : '',
+      question_type: typeof fields.question_type === 'string' ? fields.question_type : '',
+      answers,
+    });
+  }
+  return questions;
 }

@@ -86,17 +86,41 @@ describe('zone lookup by text', () => {
       () => HttpResponse.json({ rest_id: 1 }),
       'SYSTEM_NOTIFICATION',
     ],
-    [
-      'a match whose zone id is a text',
-      () => HttpResponse.json([{ rest_id: 1, zone_id: 'x' }]),
-      'SYSTEM_NOTIFICATION',
-    ],
     ['a transport failure', () => HttpResponse.error(), 'SYSTEM_ERROR'],
   ])('%s: tells the guest, stores nothing and still calls back', async (_name, reply, kind) => {
     server.use(http.get(api(ZONE), reply));
     const test = await lookUp('Ленинский', 1);
     expect(test.told()).toEqual([[kind, SEARCH_FAILED]]);
     expect(test.ofType('RECEIVE_DELIVERY_ZONE')).toEqual([]);
+    expect(test.store.getState().delivery.zones).toEqual([]);
+  });
+
+  const good = {
+    rest_id: 1,
+    zone_id: 11,
+    lat: 54.7,
+    lon: 20.5,
+    road: 'Ленинский проспект',
+    house: '18',
+  };
+  test.each([
+    ['null', null],
+    ['a text', 'Ленинский'],
+    ['a number', 7],
+    ['a list', [good]],
+    ['a match whose zone id is a text', { rest_id: 1, zone_id: 'x' }],
+    ['a match whose road is no text', { rest_id: 1, zone_id: 12, road: null }],
+  ])('a bad entry (%s) is left out and the good matches shown', async (_name, bad) => {
+    server.use(http.get(api(ZONE), () => HttpResponse.json([bad, good, bad])));
+    const test = await lookUp('Ленинский', 1);
+    expect(test.store.getState().delivery.zones).toEqual([good]);
+    expect(test.told()).toEqual([]);
+  });
+
+  it('a reply of bad entries only finds nothing', async () => {
+    server.use(http.get(api(ZONE), () => HttpResponse.json([null, { rest_id: 1, zone_id: 'x' }])));
+    const test = await lookUp('Ленинский', 1);
+    expect(test.told()).toEqual([['SYSTEM_NOTIFICATION', NOT_FOUND]]);
     expect(test.store.getState().delivery.zones).toEqual([]);
   });
 
@@ -170,8 +194,14 @@ describe('zone lookup by coordinates', () => {
       { rest_id: 1, zone_id: null, road: 'Ленинский проспект', house: '18' },
     ],
     ['a zone id of 0', { rest_id: 1, zone_id: 0 }],
+    ['null', null],
+    ['an empty list', []],
+    ['a list instead of the record', [{ rest_id: 1, zone_id: 11 }]],
+    ['a zone id as a text', { rest_id: 1, zone_id: 'x' }],
   ])('%s runs onError and sets no address details', async (_name, reply) => {
-    if (reply) server.use(http.get(api(ZONE_BY_COORDS), () => HttpResponse.json(reply)));
+    if (reply !== undefined) {
+      server.use(http.get(api(ZONE_BY_COORDS), () => HttpResponse.json(reply)));
+    }
     const { test, onSuccess, onError, callback } = await byCoords({
       ...ADDRESS,
       coords: '55.7558,37.6173',
@@ -185,11 +215,6 @@ describe('zone lookup by coordinates', () => {
 
   test.each([
     ['a 404 reply', () => HttpResponse.json({}, { status: 404 }), 'SYSTEM_NOTIFICATION'],
-    [
-      'a list instead of the record',
-      () => HttpResponse.json([{ rest_id: 1, zone_id: 11 }]),
-      'SYSTEM_NOTIFICATION',
-    ],
     ['a transport failure', () => HttpResponse.error(), 'SYSTEM_ERROR'],
   ])('%s: tells the guest and runs neither answer, only the end', async (_name, reply, kind) => {
     server.use(http.get(api(ZONE_BY_COORDS), reply));

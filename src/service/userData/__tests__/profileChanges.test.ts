@@ -26,6 +26,19 @@ const ended = (test: { ofType: (t: AppActionType) => unknown[] }, ...types: AppA
   waitUntil(() => types.some((type) => test.ofType(type).length > 0));
 
 describe('profile save', () => {
+  it('a name holding half an emoji is sent with U+FFFD in its place and the save ends', async () => {
+    const requests = recordRequests();
+    const test = await signedInGuest();
+    test.store.dispatch(requestToChangeUserData({ firstname: 'Анна \ud83d', surname: '\ude00Ок' }));
+    await ended(test, 'RECEIVE_USER_DATA');
+    const seen = requests.seen.find((r) => r.method === 'PUT')!;
+    expect(formPairs(seen)).toEqual([
+      ['firstname', 'Анна \ufffd'],
+      ['surname', '\ufffdОк'],
+    ]);
+    expect(test.store.getState().userData.changing_info).toBe(false);
+  });
+
   it('sends the given fields in order, stores the reply and shows it in the next load', async () => {
     const requests = recordRequests();
     const test = await signedInGuest();

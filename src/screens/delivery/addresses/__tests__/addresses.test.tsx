@@ -50,6 +50,20 @@ test('lists the saved addresses; without a menu a tap checks nothing', async () 
   expect(router.currentScene()).toBe('addresses');
 });
 
+test.each([
+  ['null', null],
+  ['a text', 'Дом'],
+  ['a number', 7],
+  ['a record without its id', { name: 'Без номера', city: 'Калининград' }],
+])('a bad entry (%s) of the list is left out and the saved addresses shown', async (_n, bad) => {
+  const good = { ...withoutCoords, name: 'Дача' };
+  await openList(undefined, [bad, good, bad] as unknown as AddressRecord[]);
+  expect(row('Дача')).toBeTruthy();
+  expect(screen.getByText('Калининград, проспект Мира, 43')).toBeTruthy();
+  expect(screen.queryByText('Без номера')).toBeNull();
+  expect(screen.queryByText('Без названия')).toBeNull();
+});
+
 test('an address with coordinates in a zone goes to the checkout; nothing is saved', async () => {
   const requests = recordRequests();
   const { store } = await openList(1);

@@ -10,13 +10,13 @@ import { CART_KEY, CATEGORY_INDEX_KEY } from '@/core/storageKeys';
 import type { CartLine, OrderRecord } from '@/core/types';
 import { alert } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics/fake';
-import { receiveDelivery, receiveOrders } from '@/service/delivery/creators';
+import { receiveDelivery, receiveOrders, requestDelivery } from '@/service/delivery/creators';
 import { receiveRestaurants } from '@/service/restaurants/creators';
 import { ContainerDeliveryMenu } from '@/screens/delivery/menu';
 import type { CheckoutProps } from '@/screens/delivery/menu/checkoutProps';
 import { renderWithStore } from '@/testing/render';
 import { signedInGuest } from '@/testing/guest';
-import { createTestStore } from '@/testing/store';
+import { createTestStore, waitUntil } from '@/testing/store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -253,4 +253,28 @@ test.each<[string, Partial<Parameters<typeof ContainerDeliveryMenu>[0]>, string]
   else expect(back).toHaveBeenCalled();
   jump.mockRestore();
   back.mockRestore();
+});
+
+test.each([
+  ['null', null],
+  ['a text', 'Цезарь'],
+  ['a record without its id', { title: 'Без номера', price: 100 }],
+])('a bad dish (%s) in the menus reply is left out; the others are shown', async (_n, bad) => {
+  const withBad = structuredClone(menus);
+  const category = withBad[0].categories![0];
+  category.dishes = [bad, ...category.dishes!] as never;
+  server.use(
+    http.get(api('/api/public/v1/delivery-products/get-all-menu'), () =>
+      HttpResponse.json(withBad as never),
+    ),
+  );
+  const test = createTestStore();
+  test.store.dispatch(requestDelivery({}));
+  await waitUntil(() => test.ofType('RECEIVE_DELIVERY').length === 1);
+  test.store.dispatch(receiveRestaurants(structuredClone(restaurants)));
+  renderWithStore(<ContainerDeliveryMenu menuId={1} />, test);
+  expect(
+    await screen.findByRole('button', { name: 'Заказать: Цезарь с курицей' }),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Без номера')).toBeNull();
 });

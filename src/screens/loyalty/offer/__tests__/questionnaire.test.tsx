@@ -101,6 +101,41 @@ describe('the answers each question type sends', () => {
   });
 });
 
+describe('bad entries in the questions', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'ответ'],
+    ['a number', 7],
+    ['a record without its id', { question_id: 4, text: 'Без номера' }],
+  ])('a bad answer (%s) is left out, the answers beside it drawn', async (_name, bad) => {
+    const radio = { ...question(4, '[radio]', 0, [11, 12]), add_txt_ans: null };
+    const withBad = { ...radio, answers: [bad, ...radio.answers, bad] };
+    const answers = await sentAnswers(
+      [withBad, bad, { title: 'Вопрос без номера' }] as unknown as PromotionQuestion[],
+      () => {
+        expect(screen.getAllByRole('radio')).toHaveLength(2);
+        fireEvent.press(screen.getByRole('radio', { name: 'Ответ 12' }));
+      },
+    );
+    expect(answers).toEqual([{ question_id: 4, answer_id: 12, answer_text: null }]);
+    expect(screen.queryByText(/Без номера/)).toBeNull();
+  });
+
+  it('null fields count as absent: no type and no choices make a free-text question', async () => {
+    const bare = {
+      id: 6,
+      title: 'Вопрос 6',
+      question_type: null,
+      add_txt_ans: null,
+      answers: null,
+    };
+    const answers = await sentAnswers([bare] as unknown as PromotionQuestion[], () => {
+      fireEvent.changeText(screen.getByLabelText('Свой вариант'), 'Текст');
+    });
+    expect(answers).toEqual([{ question_id: 6, answer_id: null, answer_text: 'Текст' }]);
+  });
+});
+
 describe('answered state', () => {
   it('disables the button again when an answer is withdrawn', async () => {
     await openOffer(offer(5, { points: 300, questions: [question(4, '[checkbox]', 0, [1, 2])] }));

@@ -1,9 +1,12 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
 import { linking } from '@/platform/linking/fake';
-import { receiveRestaurants } from '@/service/restaurants/creators';
+import { receiveRestaurants, requestRestaurants } from '@/service/restaurants/creators';
 import type { RestaurantRecord } from '@/core/types';
 import { renderScene } from '@/testing/renderScene';
-import { createTestStore } from '@/testing/store';
+import { createTestStore, waitUntil } from '@/testing/store';
 
 const full = {
   id: 7,
@@ -65,5 +68,25 @@ describe('restaurant page', () => {
     screen = await open(99, [bare as RestaurantRecord]);
     expect(screen.queryByText('Курортный проспект, 1')).toBeNull();
     expect(screen.queryByText('Режим работы:')).toBeNull();
+  });
+});
+
+describe('restaurants as the back-end sends them', () => {
+  it('a text id of digits and no title: the page finds it and the route has an empty title', async () => {
+    server.use(
+      http.get(api('/api/public/v1/restaurant/get-all'), () =>
+        HttpResponse.json([
+          null,
+          { id: '7', adress: 'Курортный проспект, 1', coords: '54.96,20.48' },
+        ]),
+      ),
+    );
+    const test = createTestStore();
+    test.store.dispatch(requestRestaurants());
+    await waitUntil(() => test.ofType('RECEIVE_RESTAURANTS').length === 1);
+    const { screen } = await renderScene('contact', { id: 7 }, { test });
+    expect(screen.getByText('Курортный проспект, 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Проложить маршрут' }));
+    await waitFor(() => expect(linking.opened).toEqual(['maps:0,0?q=@54.96,20.48']));
   });
 });
