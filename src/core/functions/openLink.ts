@@ -7,25 +7,27 @@ import { linking } from '@/platform/linking';
 import { BrandConfig, Palette } from '@/core/config';
 import { router } from '@/core/router/router';
 
-// Pages that belong to an app of their own, so the system opens them rather than our browser.
-const OUTSIDE_PREFIXES = [
-  'https://vk.com',
-  'https://www.vk.com',
-  'https://ok.ru',
-  'https://www.ok.ru',
-  'https://instagram.com',
-  'https://www.instagram.com',
-  'https://facebook.com',
-  'https://www.facebook.com',
-  'https://play.google.com',
-  'https://apps.apple.com',
-  'https://itunes.apple.com',
-  'https://pay.cloudtips.ru',
-  'https://redirect.appmetrica.yandex.com',
-] as const;
+// Hosts of pages that belong to an app of their own, so the system opens them rather than our
+// browser. Compared whole, so "vk.com.evil.test" is not "vk.com".
+const OUTSIDE_HOSTS = new Set([
+  'vk.com',
+  'www.vk.com',
+  'ok.ru',
+  'www.ok.ru',
+  'instagram.com',
+  'www.instagram.com',
+  'facebook.com',
+  'www.facebook.com',
+  'play.google.com',
+  'apps.apple.com',
+  'itunes.apple.com',
+  'pay.cloudtips.ru',
+  'redirect.appmetrica.yandex.com',
+]);
 
-// Schemes that run or read content instead of opening a place: never handed on.
-const REFUSED_SCHEME = /^(javascript|data|vbscript|file|blob):/i;
+// Only these schemes are handed to the system; every other one (intent:, content:, market:,
+// sms:, javascript:, ...) could start another app or run content, so it is refused.
+const SYSTEM_SCHEMES = new Set(['tel', 'mailto']);
 
 const browserOptions = {
   toolbarColor: Palette.header[0],
@@ -61,20 +63,71 @@ function openOwnLink(link: string, allowMenu: boolean) {
   }
 }
 
-const isControlOrBlank = (code: number) => code <= 0x20;
+// Controls, blanks and the invisible marks a pasted text may carry (no-break space, byte-order
+// mark, line and paragraph separators).
+const EDGE = /^[\s\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028\u2029\u2060\ufeff]+/;
+const EDGE_END = /[\s\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028\u2029\u2060\ufeff]+$/;
 
 /**
  * An address as a browser reads it: tabs and line breaks inside are dropped, control characters
  * and blanks at both ends cut. Tested and opened in this form, so "java\tscript:" or a line break
- * inside a scheme cannot slip past the refused schemes and reach an opener that strips them.
+ * inside a scheme cannot slip past the check and reach an opener that strips them.
  */
 export function linkAddress(value: string): string {
-  const text = value.replace(/[\t\n\r]/g, '');
-  let start = 0;
-  let end = text.length;
-  while (start < end && isControlOrBlank(text.charCodeAt(start))) start += 1;
-  while (end > start && isControlOrBlank(text.charCodeAt(end - 1))) end -= 1;
-  return text.slice(start, end);
+  return value
+    .replace(/[\t\n\r]/g, '')
+    .replace(EDGE, '')
+    .replace(EDGE_END, '');
+}
+
+type Parsed = { scheme: string; host: string; link: string };
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+// Letters of any alphabet (Cyrillic domains), digits, dots and dashes, then an optional port.
+const HOST = /^[\p{L}\p{N}.-]+$/u;
+
+/**
+ * The scheme and, for web pages, the host, both lower-cased, with the link rebuilt in that
+ * form; null when the link has no scheme or its host cannot be trusted (user info, odd marks).
+ */
+function parseLink(link: string): Parsed | null {
+  const match = SCHEME.exec(link);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const rest = link.slice(match[0].length);
+  if (scheme !== 'http' && scheme !== 'https')
+    return { scheme, host: '', link: scheme + ':' + rest };
+  if (!rest.startsWith('//')) return null;
+  const afterSlashes = rest.slice(2);
+  const end = afterSlashes.search(/[/\\?#]/);
+  const authority = end < 0 ? afterSlashes : afterSlashes.slice(0, end);
+  const tail = end < 0 ? '' : afterSlashes.slice(end);
+  if (authority.includes('@')) return null;
+  const [rawHost, port, ...extra] = authority.split(':');
+  const host = rawHost.toLowerCase();
+  if (extra.length > 0 || !host || !HOST.test(host)) return null;
+  if (port !== undefined && !/^\d{1,5}$/.test(port)) return null;
+  if (tail.startsWith('\\')) return null;
+  return {
+    scheme,
+    host,
+    link: `${scheme}://${host}${port !== undefined ? ':' + port : ''}${tail}`,
+  };
+}
+
+function opensOutside(parsed: Parsed): boolean {
+  if (OUTSIDE_HOSTS.has(parsed.host)) return true;
+  const app = BrandConfig.appLink ? parseLink(BrandConfig.appLink) : null;
+  return !!app && app.host === parsed.host && parsed.link.startsWith(app.link);
+}
+
+function isOwnLink(link: string): boolean {
+  const lower = link.toLowerCase();
+  return deepLinkPrefixes().some((prefix) => !!prefix && lower.startsWith(prefix.toLowerCase()));
+}
+
+function refuse() {
+  console.warn('Refused to open a link of an unsafe kind');
 }
 
 export async function openLink(
@@ -83,17 +136,18 @@ export async function openLink(
   _unused?: unknown,
   allowMenu?: boolean,
 ): Promise<void> {
-  const link = linkAddress(value == null ? '' : String(value));
-  if (!link) return;
-  if (REFUSED_SCHEME.test(link)) {
-    console.warn('Refused to open a link of an unsafe kind');
+  const text = linkAddress(value == null ? '' : String(value));
+  if (!text) return;
+  if (isOwnLink(text)) {
+    openOwnLink(text, !!allowMenu);
     return;
   }
-  const outside =
-    OUTSIDE_PREFIXES.some((prefix) => link.startsWith(prefix)) ||
-    (!!BrandConfig.appLink && link.startsWith(BrandConfig.appLink));
+  const parsed = parseLink(text);
+  if (!parsed) return refuse();
+  const { link } = parsed;
+  const web = parsed.scheme === 'https' || parsed.scheme === 'http';
 
-  if ((link.startsWith('https://') || link.startsWith('http://')) && !outside) {
+  if (web && !(parsed.scheme === 'https' && opensOutside(parsed))) {
     try {
       await browser.openPage(link, browserOptions);
     } catch {
@@ -101,10 +155,7 @@ export async function openLink(
     }
     return;
   }
-  if (deepLinkPrefixes().some((prefix) => link.startsWith(prefix))) {
-    openOwnLink(link, !!allowMenu);
-    return;
-  }
+  if (!web && !SYSTEM_SCHEMES.has(parsed.scheme)) return refuse();
   try {
     if (await linking.canOpenURL(link)) {
       await linking.openURL(link).catch(() => undefined);
@@ -114,6 +165,19 @@ export async function openLink(
   } catch (error) {
     console.error('An error occurred', error);
   }
+}
+
+/**
+ * Hands a link to the system opener, outside the app (the chat's links), under the same rules:
+ * web pages, phone and mail links only, with the scheme and host as a browser reads them.
+ */
+export function openInSystem(value: unknown): void {
+  const parsed = parseLink(linkAddress(value == null ? '' : String(value)));
+  const allowed =
+    !!parsed &&
+    (parsed.scheme === 'https' || parsed.scheme === 'http' || SYSTEM_SCHEMES.has(parsed.scheme));
+  if (!allowed) return refuse();
+  linking.openURL(parsed.link).catch(() => undefined);
 }
 
 /** Opens the system map app at a restaurant; the label comes with its first "&" already escaped. */

@@ -4,7 +4,7 @@ import { browser } from '@/platform/browser/fake';
 import { linking } from '@/platform/linking/fake';
 import { BrandConfig, Palette } from '@/core/config';
 import { router } from '@/core/router/router';
-import { openLink, openMap } from '@/core/functions/openLink';
+import { openInSystem, openLink, openMap } from '@/core/functions/openLink';
 
 let opened: jest.SpyInstance;
 beforeEach(() => {
@@ -70,7 +70,7 @@ describe('openLink with web pages and other links', () => {
     BrandConfig.appLink + '?ref=promo',
     'tel:+74012000000',
     'tel://+74012000000',
-    'whatsapp://send?phone=7900',
+    'mailto:hello@olmentara.ru?subject=Отзыв',
   ])('%s goes to the system opener', async (link) => {
     await openLink(link);
     expect(browser.opened).toEqual([]);
@@ -114,6 +114,24 @@ describe('openLink with web pages and other links', () => {
     'vbscript:msgbox',
     'file:///etc/passwd',
     'blob:https://x/1',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'content://com.android.contacts/contacts',
+    'sms:+79000000000?body=СТОП',
+    'market://details?id=com.evil',
+    'filesystem:https://olmentara.ru/temporary/x',
+    'view-source:https://olmentara.ru',
+    'about:blank',
+    'chrome://settings',
+    'whatsapp://send?phone=7900',
+    '\u00a0javascript:alert(1)',
+    '\ufeffjavascript:alert(1)',
+    '\u2028javascript:alert(1)',
+    'https://play.google.com@evil.test/',
+    'https://user:pass@olmentara.ru/',
+    'https:olmentara.ru',
+    'https://olmentara.ru:80:80/',
+    'https://%65vil.test/',
+    'olmentara.ru/menu',
   ])('refuses %j everywhere', async (link) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openLink(link, true, undefined, true);
@@ -124,8 +142,34 @@ describe('openLink with web pages and other links', () => {
     warn.mockRestore();
   });
 
+  test.each([
+    ['https://vk.com.evil.test/', 'https://vk.com.evil.test/'],
+    ['https://evil.test/?https://vk.com', 'https://evil.test/?https://vk.com'],
+    ['HTTPS://Olmentara.RU/Menu', 'https://olmentara.ru/Menu'],
+    ['https://шоколадница.рф/', 'https://шоколадница.рф/'],
+    ['https://olmentara.ru:8443/a', 'https://olmentara.ru:8443/a'],
+  ])('%j is a page of its own, opened in the in-app browser as %j', async (link, page) => {
+    await openLink(link);
+    expect(browser.opened.map((p) => p.url)).toEqual([page]);
+    expect(linking.asked).toEqual([]);
+  });
+
+  test.each([
+    ['HTTPS://VK.COM/olmentara', 'https://vk.com/olmentara'],
+    ['TEL:+74012000000', 'tel:+74012000000'],
+  ])('%j goes to the system opener as %j', async (link, normalised) => {
+    await openLink(link);
+    expect(browser.opened).toEqual([]);
+    expect(linking.opened).toEqual([normalised]);
+  });
+
+  it('opens an own link whatever the case of its scheme', async () => {
+    await openLink('OLMENTARA://restaurants');
+    expect(opened.mock.calls).toEqual([['restaurants']]);
+  });
+
   it('opens an address as a browser reads it, without the blanks around it', async () => {
-    await openLink('  https://olmentara.app/news\n ');
+    await openLink('\u00a0 https://olmentara.app/news\n\u2028\ufeff ');
     expect(browser.opened.map((page) => page.url)).toEqual(['https://olmentara.app/news']);
   });
 
@@ -137,6 +181,26 @@ describe('openLink with web pages and other links', () => {
       expect(browser.opened).toEqual([]);
     },
   );
+});
+
+describe('openInSystem, for links that open outside the app', () => {
+  test.each([
+    ['https://www.olmentara.app/menu/', 'https://www.olmentara.app/menu/'],
+    ['HTTP://Olmentara.ru', 'http://olmentara.ru'],
+    ['mailto:hello@olmentara.ru', 'mailto:hello@olmentara.ru'],
+    ['tel:+74012000000', 'tel:+74012000000'],
+    ['intent://x#Intent;end', null],
+    ['https://vk.com@evil.test/', null],
+    ['\u00a0javascript:alert(1)', null],
+    ['sms:+7900?body=x', null],
+  ])('%j opens as %j', async (link, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openInSystem(link);
+    await Promise.resolve();
+    expect(linking.opened).toEqual(expected ? [expected] : []);
+    expect(browser.opened).toEqual([]);
+    warn.mockRestore();
+  });
 });
 
 describe('openMap', () => {

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle, normalize, normalizeFont } from '@/core/functions';
 import { icons } from '@/imgs';
-import { linking } from '@/platform/linking';
+import { openInSystem } from '@/core/functions/openLink';
 import { requestChatMessages, requestSendMessage } from '@/service/userData/creators';
 import { prepareMessages, shortLink, type ShownMessage } from './chatDays';
 
@@ -51,7 +51,7 @@ function Bubble({ message }: { message: ShownMessage }) {
         <Hyperlink
           linkStyle={styles.link}
           linkText={shortLink}
-          onPress={(url) => void linking.openURL(url).catch(() => undefined)}
+          onPress={openInSystem}
           injectViewProps={() => ({ accessibilityRole: 'link' })}
         >
           <Text style={operator ? styles.operatorText : styles.clientText}>{message.body}</Text>
