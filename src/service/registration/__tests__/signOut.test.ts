@@ -76,22 +76,32 @@ test.each([
 });
 
 test.each([
-  ['no connection', () => HttpResponse.error()],
-  ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
-])('with %s the guest stays signed in', async (_name, answer) => {
+  ['no connection', () => HttpResponse.error(), 0],
+  ['an HTML 502 from a proxy', () => new HttpResponse('<html>', { status: 502 }), 0],
+  ['a 204 with no body', () => new HttpResponse(null, { status: 204 }), 0],
+  ['no answer at all', () => new Promise<Response>(() => undefined), 10_000],
+])('with %s the phone signs out all the same', async (_name, answer, wait) => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   server.use(http.post(LOGOUT, answer));
   const test = await signedIn();
+  await AsyncStorage.setItem('@Zelvato:delivery_phone', '+7 (911) 111-11-11');
   test.store.dispatch(requestToLogOut());
-  await waitUntil(() => test.ofType('LOG_OUT_FAILED').length === 1);
-  await delay(600);
-  expect(told(test.actions)).toEqual([['SYSTEM_ERROR', 'Что то пошло не так']]);
-  expect(test.store.getState().registration.logOutFailed).toBe(true);
-  expect(test.store.getState().userData.token).toBe('user-token');
-  expect(await storedUserJson()).toEqual({ fio: 'Анна Соколова' });
-  expect(secureToken()).toBe('user-token');
-  expect(await storedVisit()).toEqual({ id: 5, isAuth: true });
-  expect(test.ofType('LOG_OUT_SUCCESS')).toEqual([]);
-  expect(opened).not.toHaveBeenCalled();
+  if (wait > 0) {
+    await jest.advanceTimersByTimeAsync(wait - 1);
+    expect(test.ofType('LOG_OUT_SUCCESS')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+  }
+  await advanceUntil(() => test.ofType('REQUEST_RESTAURANTS').length === 1);
+  await advanceUntil(() => secureToken() === undefined);
+  await jest.advanceTimersByTimeAsync(500);
+  expect(test.ofType('LOG_OUT_SUCCESS')).toHaveLength(1);
+  expect(test.ofType('LOG_OUT_FAILED')).toEqual([]);
+  expect(told(test.actions)).toEqual([]);
+  expect(test.store.getState().userData.token).toBe('');
+  expect(await storedUserJson()).toBeNull();
+  expect(await storedVisit()).toBeNull();
+  expect(await AsyncStorage.getItem('@Zelvato:delivery_phone')).toBeNull();
+  expect(opened.mock.calls).toEqual([['home']]);
 });
 
 it('quick forced logouts end in one sign-out, and its home tab still opens', async () => {
