@@ -14,6 +14,8 @@ import { getTheOffer, requestOffers } from '@/service/promotions/creators';
 import { requestToLogOut } from '@/service/registration/creators';
 import { sendMessageToTechnicalSupport, sendReview } from '@/service/restaurants/creators';
 import {
+  changeAvatar,
+  changeChildrenInfo,
   requestChatMessages,
   requestDeleteAddress,
   requestInformation,
@@ -80,6 +82,29 @@ const FAMILIES: [
     'post',
     `${C}/me/phone/reset`,
     () => requestToChangeLogin({ type: 'phone', phone: '9112223344' }),
+    null,
+  ],
+  [
+    'family members',
+    'post',
+    `${C}/me/child`,
+    () =>
+      changeChildrenInfo({
+        type: 'add',
+        value: [{ name: 'Лёва', gender_id: 1, birthday: '2021-07-30' }],
+      }),
+    null,
+  ],
+  [
+    'avatar change',
+    'post',
+    `${C}/me/avatar`,
+    () =>
+      changeAvatar({
+        uri: 'blob:http://localhost/1',
+        file: new Blob(['JPEG-bytes'], { type: 'image/jpeg' }),
+        id: 'pick-1',
+      }),
     null,
   ],
   [

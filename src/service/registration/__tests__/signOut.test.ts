@@ -5,7 +5,9 @@ import { api } from '@demo/url';
 import { files } from '@/platform/files/fake';
 import { writeUserRecord } from '@/service/userData/storedUser';
 import { router } from '@/core/router/router';
-import { logOutForce } from '@/core/store/actions';
+import { editProfile, logOutForce } from '@/core/store/actions';
+import { receiveOrders, receiveUnpaidOrders } from '@/service/delivery/creators';
+import { requestOffers } from '@/service/promotions/creators';
 import { recordRequests } from '@/testing/requests';
 import { PROFILE, secureToken, storedUserJson, storedVisit, VISIT_KEY } from '@/testing/service';
 import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
@@ -222,4 +224,23 @@ it('a stalled avatar download neither holds up the removal nor brings the guest 
   expect(secureToken()).toBeUndefined();
   // The picture of the signed-out guest is not kept either.
   await waitUntil(() => files.stored().length === 0);
+});
+
+it('a forced sign-out after a 401 leaves no edit under way and none of the guest’s orders', async () => {
+  const test = await signedIn();
+  test.store.dispatch(editProfile(true));
+  test.store.dispatch(receiveOrders({ '3': { order_id: 7001, visit_status: 'cooking' } }));
+  test.store.dispatch(receiveUnpaidOrders({ '3': 7001 }));
+  await AsyncStorage.setItem('@Zelvato:delivery_address', '{"street":"ул. Ленина, 1"}');
+  server.use(
+    http.get(api('/api/client/v1/promotions'), () => HttpResponse.json({}, { status: 401 })),
+  );
+  test.store.dispatch(requestOffers('user-token'));
+  await waitUntil(() => opened.mock.calls.length === 1, 3000);
+  const state = test.store.getState();
+  expect(test.ofType('REQUEST_TO_LOG_OUT')).toHaveLength(1);
+  expect(state.editProfile).toBe(false);
+  expect(state.delivery.orders).toEqual([]);
+  expect(state.delivery.unpaidOrders).toEqual({});
+  expect(await AsyncStorage.getItem('@Zelvato:delivery_address')).toBeNull();
 });
