@@ -33,7 +33,8 @@ import {
   requestToCallManager,
 } from '@/service/visit/creators';
 import { signedInGuest } from '@/testing/guest';
-import { recordRequests } from '@/testing/requests';
+import { recordRequests, whenAnswered } from '@/testing/requests';
+import { currentSession } from '@/service/userData/session';
 import { waitUntil } from '@/testing/store';
 
 type Test = Awaited<ReturnType<typeof signedInGuest>>;
@@ -275,4 +276,19 @@ describe.each([
       .filter((seen) => seen.headers.authorization === `Bearer ${DEMO_TOKEN}`);
     expect(oldToken.map((seen) => seen.url.pathname)).toEqual([]);
   });
+});
+
+it('a follow-up stamped with a session that has ended starts nothing', async () => {
+  const test = await signedInGuest();
+  const stamped = currentSession();
+  await signOut(test);
+  const requests = recordRequests();
+  const answered = whenAnswered(`${C}/me`);
+  test.store.dispatch({ ...requestInformation({ token: DEMO_TOKEN }), session: stamped });
+  test.store.dispatch({ ...requestInformation({ token: OTHER_TOKEN }), session: currentSession() });
+  await answered;
+  expect(requests.seen.map((seen) => seen.headers.authorization)).not.toContain(
+    `Bearer ${DEMO_TOKEN}`,
+  );
+  expect(test.store.getState().userData.token).toBe(OTHER_TOKEN);
 });
