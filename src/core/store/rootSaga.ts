@@ -112,8 +112,9 @@ onSessionEnd((ended) => sessionEnds.put({ type: 'SESSION_ENDED', ended }));
 /**
  * Runs a guest task under the session current when it starts: the session is in the task's
  * context (its follow-ups and stored replies read it there), and the task is cancelled at its
- * current wait when that session ends, so it puts nothing more and runs none of its callbacks.
- * A follow-up put by a task of an ended session is dropped.
+ * current wait when that session ends, so it puts nothing more and runs none of its callbacks
+ * (the profile load alone still tells its waiter that it has ended). A follow-up put by a task
+ * of an ended session is dropped.
  */
 export function scoped<A extends Action<string>>(task: Task<A>, scope: Scope): Task<A> {
   if (scope === 'open') return task;
