@@ -5,7 +5,10 @@ import { demoGuestEntries, restoreDemoGuests } from './data/user';
 import { handlers } from './handlers';
 import { api } from './url';
 
-/** A canned reply a browser-test step puts in front of the handlers: open(path, { replies }). */
+/**
+ * A canned reply a browser-test step puts in front of the handlers: open(path, { replies }); a
+ * text body is sent as it stands, any other as JSON.
+ */
 type DemoReply = { method?: string; path: string; status?: number; body?: unknown };
 
 const REPLIES_KEY = 'demo:replies';
@@ -43,7 +46,10 @@ function storedReplies(): HttpHandler[] {
     .map((reply) =>
       http.all(api(reply.path), ({ request }) => {
         if (reply.method && reply.method.toUpperCase() !== request.method) return undefined;
-        return HttpResponse.json(reply.body ?? {}, { status: reply.status ?? 200 });
+        const status = reply.status ?? 200;
+        // A text body goes as it stands: an error page from a proxy is no JSON.
+        if (typeof reply.body === 'string') return new HttpResponse(reply.body, { status });
+        return HttpResponse.json(reply.body ?? {}, { status });
       }),
     );
 }

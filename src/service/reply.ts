@@ -1,11 +1,12 @@
 // The one handling of the common reply shape, so that each request states only where it departs
 // from it: a request is a saga step that sends, reads the reply and reports what went wrong.
-import { call, put } from 'redux-saga/effects';
+import { call, getContext, put } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import { fetchApi, type ApiResult, type RequestOptions } from '@/core/functions/fetchApi';
 import { isRecord } from '@/core/functions/guards';
 import { logOutForce, systemError, systemNotification } from '@/core/store/actions';
 import { apiUrl } from '@/service/http';
+import { currentSession, type Session } from '@/service/userData/session';
 
 type Step = Generator<unknown, void, unknown>;
 type StepFn<D = unknown> = (data: D, status: number) => Step | void;
@@ -154,4 +155,28 @@ export function* runCallback(callback: unknown, ...args: unknown[]): Step {
   } catch (error) {
     console.warn('Callback failed:', (error as Error)?.message);
   }
+}
+
+/** Where a guest task keeps the session it was started in (set by its watcher row). */
+export const SESSION_CONTEXT = 'session';
+
+/** The session a follow-up action carries, if it carries one. */
+export function sessionOf(action: unknown): Session | undefined {
+  const session = isRecord(action) ? action.session : undefined;
+  return typeof session === 'number' ? session : undefined;
+}
+
+/** The session the running task was started in; outside a guest task, the current one. */
+export function* taskSession(): Generator<unknown, Session, unknown> {
+  const session: unknown = yield getContext(SESSION_CONTEXT);
+  return typeof session === 'number' ? session : currentSession();
+}
+
+/**
+ * Puts an action that continues this task's work (a reload after a change) with the task's
+ * session: its own task then runs only while that session does.
+ */
+export function* putFollowUp<A extends Action<string>>(action: A): Step {
+  const session: Session = yield* taskSession();
+  yield put({ ...action, session });
 }

@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage';
 import { requestDelivery, requestOrders } from '@/service/delivery/creators';
 import { requestChatMessages, requestPointLog } from '@/service/userData/creators';
 import { checkVisit } from '@/service/userData/visitCheck';
+import { currentSession, isCurrent } from '@/service/userData/session';
 import { logOutFromRestaurantSuccess } from '@/service/visit/creators';
 import { BrandConfig } from '@/core/config';
 import { isRecord } from '@/core/functions/guards';
@@ -176,7 +177,10 @@ export class StoreFollowing {
 
   /** A visit the store holds as open but the back-end no longer knows is ended here. */
   private async checkVisitOnReturn(stateWhenActive: string | undefined) {
+    // A sign-out while the check runs wins: its answer is about the signed-out guest's visit.
+    const started = currentSession();
     const result = await checkVisit(this.app.user_data.token);
+    if (!isCurrent(started)) return;
     if (!this.running || result.error !== undefined || result.data == null) return;
     const current = this.store.getState().visit.visit_state;
     const open = !!current && current !== CLOSED && stateWhenActive !== CLOSED;

@@ -16,10 +16,11 @@ import {
   jsonRequest,
   withQuery,
 } from '@/service/http';
-import { request, type ReplyRules } from '@/service/reply';
+import { putFollowUp, request, type ReplyRules } from '@/service/reply';
 import { toSave } from '@/service/userData/creators';
 import { userData } from '@/service/userData/selectors';
 import { writeVisitRecord } from '@/service/userData/visitRecord';
+import { newVisitGeneration } from '@/service/userData/session';
 import { changeStateTheVisit, payRequestFailed } from '@/service/visit/creators';
 import {
   getTheOffer,
@@ -107,11 +108,11 @@ function* afterSuccess(params: TheOfferParams, token: string): Step {
     case 'answers':
       // A completed promotion is not marked: the list says what became of it.
       yield put(systemNotification('Акция получена'));
-      yield put(requestOffers(token));
+      yield* putFollowUp(requestOffers(token));
       return;
     case 'need_activation':
       yield put(systemNotification(placesIn()));
-      yield put(requestOffers(token));
+      yield* putFollowUp(requestOffers(token));
       return;
   }
 }
@@ -143,6 +144,7 @@ function* payPoints(params: TheOfferParams, headers: Headers, held: unknown): St
     onSuccess: function* (reply: Fields) {
       yield put(systemNotification('Запрос принят'));
       const record = { ...reply, ...args, payRequest: true };
+      newVisitGeneration();
       yield put(changeStateTheVisit(record));
       const visit: StoreState['visit'] = yield select((state: StoreState) => state.visit);
       // The record on the phone must still read as an open visit after a restart.

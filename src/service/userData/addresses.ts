@@ -13,7 +13,7 @@ import {
   withQuery,
   type WireValue,
 } from '@/service/http';
-import { request } from '@/service/reply';
+import { putFollowUp, request } from '@/service/reply';
 import { requestDeleteAddress, requestInformation, requestSaveAddress } from './creators';
 import { userData } from './selectors';
 
@@ -51,7 +51,7 @@ export function* saveAddress(action: ReturnType<typeof requestSaveAddress>) {
       failText: 'Не удалось сохранить адрес',
       transportText: SOMETHING_WRONG,
       onSuccess: function* () {
-        yield put(requestInformation({ token }));
+        yield* putFollowUp(requestInformation({ token }));
         yield put(systemNotification('Адрес успешно сохранён'));
       },
     },
@@ -75,7 +75,7 @@ export function* deleteAddress(action: ReturnType<typeof requestDeleteAddress>) 
       failText: 'Не удалось удалить адрес',
       transportText: SOMETHING_WRONG,
       onSuccess: function* () {
-        yield put(requestInformation({ token }));
+        yield* putFollowUp(requestInformation({ token }));
         yield put(systemNotification('Адрес успешно удалён'));
       },
     },

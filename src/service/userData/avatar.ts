@@ -62,6 +62,10 @@ export function* deleteQuietly(path: string) {
  * a file is fetched only for a new address. On web (no documents directory) the picture's web
  * address is kept instead. A download that outlives the session is thrown away.
  */
+function startDownload(address: string, toPath: string): { done: Promise<DownloadResult> } {
+  return { done: files.download(address, toPath) };
+}
+
 export function* avatarAfterReply(
   address: unknown,
   slice: Pick<UserRecord, 'avatar' | 'other'>,
@@ -77,11 +81,16 @@ export function* avatarAfterReply(
   const currentName = current ? lastPart(current) : '';
 
   const toPath = dir + name;
+  // Held as a promise, so that a task ended with its session can still throw the picture away
+  // once the download it left behind lands.
+  const download: { done: Promise<DownloadResult> } = yield call(startDownload, address, toPath);
+  let waited = false;
   try {
     const { result }: { result?: DownloadResult } = yield race({
-      result: call([files, files.download], address, toPath),
+      result: call(() => download.done),
       timeout: delay(AVATAR_DOWNLOAD_TIMEOUT),
     });
+    waited = true;
     if (!result) throw new Error('Avatar download timed out');
     if (!isCurrent(started)) {
       // Signed out meanwhile: the picture is no longer anybody's.
@@ -96,6 +105,17 @@ export function* avatarAfterReply(
   } catch {
     yield put(systemNotification(AVATAR_FILES_FAILED));
     return undefined;
+  } finally {
+    // Only a cancelled wait ends here without `waited`; no yield here, since this step runs
+    // delegated and a yield in its finally would undo the cancellation of its callers.
+    if (!waited && toPath !== current) {
+      download.done
+        .then(
+          () => files.delete(toPath),
+          () => undefined,
+        )
+        .catch(() => undefined);
+    }
   }
 
   try {

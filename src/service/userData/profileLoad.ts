@@ -1,5 +1,5 @@
 // The profile load: profile, saved addresses and the open visit, asked for together.
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, cancelled, put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { isRecord } from '@/core/functions/guards';
@@ -13,10 +13,10 @@ import {
   bearer,
   withQuery,
 } from '@/service/http';
-import { runCallback } from '@/service/reply';
+import { putFollowUp, runCallback, taskSession } from '@/service/reply';
 import { requestOffers } from '@/service/promotions/creators';
 import { valuesFromLocalStorage, type requestInformation, type StoredRecords } from './creators';
-import { currentSession, isCurrent } from './session';
+import { isCurrent, type Session } from './session';
 import { transformToSave } from './userRecord';
 import { VISIT_PATH, visitRequest } from './visitCheck';
 import { holdsVisit, isEmptyVisit, receiveVisit, removeVisitRecord } from './visitRecord';
@@ -34,11 +34,27 @@ function* storeVisit(visitReply: ApiResult, local: Partial<StoredRecords> | unde
 }
 
 export function* fetchInformation(action: ReturnType<typeof requestInformation>) {
+  // A sign-out while this load runs wins: what the load brings back is the signed-out guest's.
+  const started: Session = yield* taskSession();
+  try {
+    yield* load(action, started);
+  } finally {
+    // Ended with its session, the load still ends for whoever waits on it (the splash screen,
+    // a refresh spinner); a newer load that cancelled this one runs its own callback instead.
+    // (This task is run by `call`, never by `yield*`: a yield in a delegated finally would turn
+    // the cancellation into a normal return for the caller.)
+    const stopped: boolean = yield cancelled();
+    if (stopped && !isCurrent(started)) yield* runCallback(action.callback);
+  }
+  // Whatever happened.
+  yield* runCallback(action.callback);
+  if (typeof action.action === 'function') yield put(action.action());
+}
+
+function* load(action: ReturnType<typeof requestInformation>, started: Session) {
   const token = action.token;
   const local: Partial<StoredRecords> | undefined = action.local_info;
   const auth = bearer(token);
-  // A sign-out while this load runs wins: what the load brings back is the signed-out guest's.
-  const started = currentSession();
   try {
     const [profile, addresses, visit]: ApiResult[] = yield all([
       call(fetchApi, apiUrl(withQuery(`${CLIENT}/me`, [['app', BrandConfig.appId]])), {
@@ -69,7 +85,7 @@ export function* fetchInformation(action: ReturnType<typeof requestInformation>)
       yield* transformToSave({ data }, started);
       if (isCurrent(started)) {
         yield* storeVisit(visit, local);
-        yield put(requestOffers(token));
+        yield* putFollowUp(requestOffers(token));
       }
     } else if (profile.status === 401) {
       yield put(requestOffers());
@@ -78,8 +94,4 @@ export function* fetchInformation(action: ReturnType<typeof requestInformation>)
     console.warn('Profile load failed:', (error as Error)?.message ?? 'unknown error');
     yield put(systemError(SOMETHING_WRONG));
   }
-
-  // Whatever happened; a newer load that cancelled this one runs its own instead.
-  yield* runCallback(action.callback);
-  if (typeof action.action === 'function') yield put(action.action());
 }

@@ -7,7 +7,8 @@ import { avatarAfterReply } from './avatar';
 import { receiveUserData, type toSave } from './creators';
 import { awaitSaveTurn, type Release } from './saveQueue';
 import { userData } from './selectors';
-import { currentSession, isCurrent, writeIfCurrent, type Session } from './session';
+import { taskSession } from '@/service/reply';
+import { isCurrent, writeIfCurrent, type Session } from './session';
 
 export type NewFields = Partial<UserRecord>;
 type FieldsStep = Generator<unknown, NewFields, unknown>;
@@ -21,12 +22,11 @@ const isStep = (value: NewFields | FieldsStep): value is FieldsStep =>
  * Lays the new fields over the slice, writes the result to the phone and then puts
  * `RECEIVE_USER_DATA`. Saves take turns, so a second one starts from the first one's result.
  * A failed write throws before anything is put: the slice keeps its values. Work of a session
- * that sign-out has ended since `started`, or a save with nobody signed in, changes nothing.
+ * that sign-out has ended since `started` (by default the session its task was started in, not
+ * the one current when the reply came), or a save with nobody signed in, changes nothing.
  */
-export function* saveNewUserData(
-  update: NewFields | FieldsBuilder,
-  started: Session = currentSession(),
-) {
+export function* saveNewUserData(update: NewFields | FieldsBuilder, session?: Session) {
+  const started: Session = session ?? (yield* taskSession());
   const release: Release = yield call(awaitSaveTurn);
   try {
     const slice: UserRecord = yield select(userData);
@@ -48,9 +48,10 @@ export function* saveNewUserData(
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Stores a profile reply: name, balance, profile, token and avatar file. */
-export function* transformToSave(reply: { data: unknown }, started = currentSession()) {
+export function* transformToSave(reply: { data: unknown }, session?: Session) {
   const profile = reply.data;
   if (!isRecord(profile)) throw new Error('The profile reply is not a record');
+  const started: Session = session ?? (yield* taskSession());
   yield* saveNewUserData(function* build(slice) {
     const other: ProfileRecord = profileOf(profile);
     if (other.addresses === undefined && slice.other?.addresses !== undefined) {

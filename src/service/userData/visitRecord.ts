@@ -7,6 +7,7 @@ import type { VisitRecord } from '@/core/types';
 import { isFilled, isRecord, type Fields } from '@/core/functions/guards';
 import { logOutFromRestaurantSuccess } from '@/service/visit/creators';
 import { valuesFromLocalStorage } from './creators';
+import { newVisitGeneration } from './session';
 
 /** A visit reply that holds a visit: a record with at least one field. */
 export const holdsVisit = isFilled;
@@ -47,6 +48,7 @@ export function* forgetVisitRecord() {
 
 /** An open visit from the back-end: into the visit slice, then onto the phone. */
 export function* receiveVisit(data: Fields) {
+  newVisitGeneration();
   const visit = { ...data, isAuth: true };
   yield put(valuesFromLocalStorage({ visit_info: visit, user_data: {}, receivedAt: Date.now() }));
   yield saveVisitRecord(visit);
@@ -54,6 +56,7 @@ export function* receiveVisit(data: Fields) {
 
 /** The visit has ended: off the phone, then out of the visit slice. */
 export function* clearVisit() {
+  newVisitGeneration();
   yield removeVisitRecord();
   yield put(logOutFromRestaurantSuccess());
 }

@@ -5,6 +5,7 @@ import { ACCEPT_JSON_SEMI, bearer, formRequest } from '@/service/http';
 import { request } from '@/service/reply';
 import { userData } from '@/service/userData/selectors';
 import { writeVisitRecord } from '@/service/userData/visitRecord';
+import { newVisitGeneration } from '@/service/userData/session';
 import {
   authInRestaurantFailed,
   authInRestaurantSuccess,
@@ -16,6 +17,7 @@ import { isVisitReply } from './records';
 const FAILED = 'Не удалось авторизоваться';
 
 export function* authInRestaurant(action: ReturnType<typeof requestAuthInRestaurant>) {
+  newVisitGeneration();
   const { token }: StoreState['userData'] = yield select(userData);
   // The id comes from a scanned code: it travels encoded, whatever it holds.
   const options = formRequest('POST', [['table_id', action.table_id]], {
@@ -31,6 +33,7 @@ export function* authInRestaurant(action: ReturnType<typeof requestAuthInRestaur
     on: { 400: failedThen(authInRestaurantFailed), 401: 'logout' },
     other: failedThen(authInRestaurantFailed, FAILED),
     onSuccess: function* (visit) {
+      newVisitGeneration();
       yield put(authInRestaurantSuccess(visit));
       yield* writeVisitRecord({ ...visit, isAuth: true, isFetching: false });
     },

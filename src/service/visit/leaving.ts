@@ -4,6 +4,7 @@ import { put } from 'redux-saga/effects';
 import { systemError, systemNotification } from '@/core/store/actions';
 import { request } from '@/service/reply';
 import { forgetVisitRecord } from '@/service/userData/visitRecord';
+import { newVisitGeneration } from '@/service/userData/session';
 import {
   changeStateTheVisit,
   logOtFromRestaurantFailed,
@@ -29,6 +30,7 @@ function leaveRequest(type: unknown): [string, string] {
 
 /** The visit is over on the phone: out of the slice, then off the phone. */
 function* visitEnded() {
+  newVisitGeneration();
   yield put(logOutFromRestaurantSuccess());
   yield* forgetVisitRecord();
 }
@@ -36,6 +38,7 @@ function* visitEnded() {
 export function* logOutFromRestaurant(action: ReturnType<typeof requestLogOutFromRestaurant>) {
   const type = action.params?.type;
   const [method, path] = leaveRequest(type);
+  newVisitGeneration();
   const headers: Record<string, string> = yield* bearerHeader();
   yield* request(
     path,
@@ -61,6 +64,7 @@ export function* logOutFromRestaurant(action: ReturnType<typeof requestLogOutFro
           return;
         }
         // The visit stays open until the manager closes it; the request itself has ended.
+        newVisitGeneration();
         yield put(changeStateTheVisit({ visit_state: '[wait_deactivation]', isFetching: false }));
       },
     },
@@ -69,6 +73,7 @@ export function* logOutFromRestaurant(action: ReturnType<typeof requestLogOutFro
 
 /** Every failure is an error notice, so none covers the offline notice. */
 export function* cancelLogOutFromRestaurant(_action: ReturnType<typeof requestCancelLogOut>) {
+  newVisitGeneration();
   const headers: Record<string, string> = yield* bodilessJson();
   const failed = fromPlace('Не удалось отменить выход из');
   yield* request(
@@ -86,6 +91,7 @@ export function* cancelLogOutFromRestaurant(_action: ReturnType<typeof requestCa
       },
       other: 'error',
       onSuccess: function* (reply) {
+        newVisitGeneration();
         yield put(changeStateTheVisit(reply));
       },
     },

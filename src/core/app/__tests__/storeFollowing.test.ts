@@ -9,7 +9,7 @@ import { network } from '@/platform/network/fake';
 import { push } from '@/platform/push/fake';
 import { receivePromotions, receiveTheOffer } from '@/service/promotions/creators';
 import { requestDelivery } from '@/service/delivery/creators';
-import { logOutSuccess } from '@/service/registration/creators';
+import { logOutSuccess, requestToLogOut } from '@/service/registration/creators';
 import {
   changeSettings,
   receiveUserData,
@@ -228,6 +228,36 @@ describe('back to the foreground', () => {
     await waitUntil(() => count('LOG_OUT_FROM_RESTAURANT_SUCCESS') === 1);
     expect(store.getState().visit.visit_state).not.toBe('[active]');
     expect(await AsyncStorage.getItem(VISIT)).toBeNull();
+  });
+
+  it('leaves alone the visit of the guest who signed in after the check left', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    let answered = 0;
+    server.use(
+      http.get(api(VISIT_PATH), async () => {
+        asked += 1;
+        await gate;
+        answered += 1;
+        return HttpResponse.json({});
+      }),
+    );
+    const { store, app, count } = following();
+    (app.getMyInfo as unknown as jest.Mock).mockImplementation(() => undefined);
+    store.dispatch(openVisit('[active]'));
+    store.dispatch(changeAppState('background'));
+    store.dispatch(changeAppState('active'));
+    await waitUntil(() => asked === 1);
+    store.dispatch(requestToLogOut());
+    await waitUntil(() => count('LOG_OUT_SUCCESS') === 1);
+    // The next guest's visit is open when the old check answers that there is none.
+    store.dispatch(openVisit('[active]'));
+    release();
+    await waitUntil(() => answered === asked);
+    await flush(10);
+    expect(count('LOG_OUT_FROM_RESTAURANT_SUCCESS')).toBe(0);
+    expect(store.getState().visit.visit_state).toBe('[active]');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { runSaga, stdChannel } from 'redux-saga';
-import { takeEvery } from 'redux-saga/effects';
-import { guarded, watcherTable } from '@/core/store/rootSaga';
+import { call, takeEvery } from 'redux-saga/effects';
+import { guarded, scoped, watcherTable } from '@/core/store/rootSaga';
+import { endSession } from '@/service/userData/session';
 
 // Every watcher the app can have, in start order, with its mode.
 const ALL: [string, 'latest' | 'every' | 'exclusive'][] = [
@@ -118,6 +119,51 @@ describe('watcher table', () => {
         'REQUEST_TO_REMOVE_AVATAR',
       ]),
     );
+  });
+});
+
+describe('sessions', () => {
+  it('binds every row to the guest’s session but public data, sign-in and sign-out', () => {
+    const open = watcherTable.filter((row) => row.scope === 'open').map((row) => row.type);
+    expect(open).toEqual([
+      'LOG_OUT_SUCCESS',
+      'REQUEST_SERVICE_INFO',
+      'REQUEST_LINKS',
+      'REQUEST_DELIVERY',
+      'REQUEST_SAVE_CART',
+      'REQUEST_DELIVERY_ZONE',
+      'REQUEST_DELIVERY_ZONE_COORDS',
+      'REQUEST_ARTICLE',
+      'REQUEST_RESTAURANTS',
+      'REQUEST_PASSWORD',
+      'CHECK_PASSWORD',
+      'REQUEST_AUTHORIZATION',
+      'REQUEST_TO_LOG_OUT',
+    ]);
+  });
+
+  it('a guest task waiting when the session ends stops there and puts nothing', () => {
+    const channel = stdChannel();
+    const put: string[] = [];
+    let release: () => void = () => undefined;
+    function* slow() {
+      yield call(() => new Promise<void>((resolve) => (release = resolve)));
+      put.push('late');
+    }
+    runSaga({ channel, dispatch: () => undefined, getState: () => ({}) }, function* () {
+      yield takeEvery('SLOW', guarded(scoped(slow, 'guest')));
+      yield takeEvery('OPEN', guarded(scoped(slow, 'open')));
+    });
+    channel.put({ type: 'SLOW' });
+    const first = release;
+    channel.put({ type: 'OPEN' });
+    const second = release;
+    return endSession().then(async () => {
+      first();
+      second();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(put).toEqual(['late']);
+    });
   });
 });
 

@@ -62,6 +62,9 @@ export function uniqueZones(zones: unknown): DeliveryZone[] {
   return kept;
 }
 
+const isEmptyOrders = (orders: CurrentOrders) =>
+  Array.isArray(orders) ? orders.length === 0 : Object.keys(orders).length === 0;
+
 export function delivery(state: DeliveryState = deliveryDefault, action: AppAction): DeliveryState {
   switch (action.type) {
     case REQUEST_DELIVERY:
@@ -92,10 +95,12 @@ export function delivery(state: DeliveryState = deliveryDefault, action: AppActi
       return { ...state, addressDetails: action.json };
     case CLEAR_ADDRESS_DETAILS:
       return { ...state, addressDetails: null };
-    // An unpaid order belongs to the guest who made it: after sign-out no later order may be
-    // sent as a change of it.
+    // The current and unpaid orders belong to the guest who made them: after sign-out nobody
+    // else may see them or send a later order as a change of one.
     case LOG_OUT_SUCCESS:
-      return Object.keys(state.unpaidOrders).length === 0 ? state : { ...state, unpaidOrders: {} };
+      return Object.keys(state.unpaidOrders).length === 0 && isEmptyOrders(state.orders)
+        ? state
+        : { ...state, orders: deliveryDefault.orders, unpaidOrders: {} };
     case NET_INFO:
       return action.value === true ? state : { ...state, isFetching: false };
     default:

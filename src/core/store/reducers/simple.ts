@@ -7,6 +7,7 @@ import {
   ROUTER_FOCUS,
   type SystemInfo,
 } from '@/core/store/actions';
+import { LOG_OUT_SUCCESS } from '@/service/actionTypes';
 import type { AppAction } from '@/core/store/types';
 
 export type RoutesState = { scene: Record<string, unknown> };
@@ -24,7 +25,9 @@ export function netInfo(state: NetInfoState = false, action: AppAction): NetInfo
   return action.type === NET_INFO ? action.value : state;
 }
 
+// An edit under way belongs to the guest who signed out (a forced sign-out too).
 export function editProfile(state = false, action: AppAction): boolean {
+  if (action.type === LOG_OUT_SUCCESS) return false;
   return action.type === EDIT_PROFILE ? action.val : state;
 }
 

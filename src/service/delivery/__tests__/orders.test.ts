@@ -6,7 +6,7 @@ import { server } from '@demo/node';
 import { api } from '@demo/url';
 import type { OrderRecord } from '@/core/types';
 import { recordRequests } from '@/testing/requests';
-import { waitUntil } from '@/testing/store';
+import { advanceUntil, waitUntil } from '@/testing/store';
 import {
   requestChangeOrderStatus,
   requestOrders,
@@ -363,5 +363,34 @@ describe('payment report', () => {
     await waitUntil(() => callback.mock.calls.length === 1);
     const seen = requests.find(STATUS)!;
     expect(seen.url.search).toBe('?orderId=5%201&paymentState=success&transactionId=12%26x%3D1');
+  });
+});
+
+describe('an order POST that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends after the time-out as a failed order, and the next order is sent', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    server.use(
+      http.post(api(CREATE), () => new Promise<Response>(() => undefined), { once: true }),
+    );
+    const requests = recordRequests();
+    const test = signedIn();
+    const answers: (string | Error | null)[] = [];
+    test.store.dispatch(requestSendOrder(order(), false, (error) => answers.push(error)));
+    await advanceUntil(() => requests.paths().includes(CREATE));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(answers).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await advanceUntil(() => answers.length === 1);
+    expect(answers).toEqual(['Network request timed out']);
+    expect(test.told()).toEqual([['SYSTEM_ERROR', 'Что то пошло не так']]);
+    expect(test.ofType('ERROR_SEND_ORDER')).toHaveLength(1);
+
+    // The guard against a second order has let go: this one reaches the back-end.
+    test.store.dispatch(requestSendOrder(order(), false, (error) => answers.push(error)));
+    await advanceUntil(() => answers.length === 2);
+    expect(answers[1]).toBeNull();
+    expect(requests.paths().filter((path) => path === CREATE)).toHaveLength(2);
   });
 });

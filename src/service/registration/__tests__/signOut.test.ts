@@ -5,7 +5,9 @@ import { api } from '@demo/url';
 import { files } from '@/platform/files/fake';
 import { writeUserRecord } from '@/service/userData/storedUser';
 import { router } from '@/core/router/router';
-import { logOutForce } from '@/core/store/actions';
+import { editProfile, logOutForce } from '@/core/store/actions';
+import { receiveOrders, receiveUnpaidOrders } from '@/service/delivery/creators';
+import { requestOffers } from '@/service/promotions/creators';
 import { recordRequests } from '@/testing/requests';
 import { PROFILE, secureToken, storedUserJson, storedVisit, VISIT_KEY } from '@/testing/service';
 import { DEMO_TOKEN, demoGuestProfile } from '@demo/data/user';
@@ -76,22 +78,32 @@ test.each([
 });
 
 test.each([
-  ['no connection', () => HttpResponse.error()],
-  ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
-])('with %s the guest stays signed in', async (_name, answer) => {
+  ['no connection', () => HttpResponse.error(), 0],
+  ['an HTML 502 from a proxy', () => new HttpResponse('<html>', { status: 502 }), 0],
+  ['a 204 with no body', () => new HttpResponse(null, { status: 204 }), 0],
+  ['no answer at all', () => new Promise<Response>(() => undefined), 10_000],
+])('with %s the phone signs out all the same', async (_name, answer, wait) => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   server.use(http.post(LOGOUT, answer));
   const test = await signedIn();
+  await AsyncStorage.setItem('@Zelvato:delivery_phone', '+7 (911) 111-11-11');
   test.store.dispatch(requestToLogOut());
-  await waitUntil(() => test.ofType('LOG_OUT_FAILED').length === 1);
-  await delay(600);
-  expect(told(test.actions)).toEqual([['SYSTEM_ERROR', 'Что то пошло не так']]);
-  expect(test.store.getState().registration.logOutFailed).toBe(true);
-  expect(test.store.getState().userData.token).toBe('user-token');
-  expect(await storedUserJson()).toEqual({ fio: 'Анна Соколова' });
-  expect(secureToken()).toBe('user-token');
-  expect(await storedVisit()).toEqual({ id: 5, isAuth: true });
-  expect(test.ofType('LOG_OUT_SUCCESS')).toEqual([]);
-  expect(opened).not.toHaveBeenCalled();
+  if (wait > 0) {
+    await jest.advanceTimersByTimeAsync(wait - 1);
+    expect(test.ofType('LOG_OUT_SUCCESS')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+  }
+  await advanceUntil(() => test.ofType('REQUEST_RESTAURANTS').length === 1);
+  await advanceUntil(() => secureToken() === undefined);
+  await jest.advanceTimersByTimeAsync(500);
+  expect(test.ofType('LOG_OUT_SUCCESS')).toHaveLength(1);
+  expect(test.ofType('LOG_OUT_FAILED')).toEqual([]);
+  expect(told(test.actions)).toEqual([]);
+  expect(test.store.getState().userData.token).toBe('');
+  expect(await storedUserJson()).toBeNull();
+  expect(await storedVisit()).toBeNull();
+  expect(await AsyncStorage.getItem('@Zelvato:delivery_phone')).toBeNull();
+  expect(opened.mock.calls).toEqual([['home']]);
 });
 
 it('quick forced logouts end in one sign-out, and its home tab still opens', async () => {
@@ -212,4 +224,23 @@ it('a stalled avatar download neither holds up the removal nor brings the guest 
   expect(secureToken()).toBeUndefined();
   // The picture of the signed-out guest is not kept either.
   await waitUntil(() => files.stored().length === 0);
+});
+
+it('a forced sign-out after a 401 leaves no edit under way and none of the guest’s orders', async () => {
+  const test = await signedIn();
+  test.store.dispatch(editProfile(true));
+  test.store.dispatch(receiveOrders({ '3': { order_id: 7001, visit_status: 'cooking' } }));
+  test.store.dispatch(receiveUnpaidOrders({ '3': 7001 }));
+  await AsyncStorage.setItem('@Zelvato:delivery_address', '{"street":"ул. Ленина, 1"}');
+  server.use(
+    http.get(api('/api/client/v1/promotions'), () => HttpResponse.json({}, { status: 401 })),
+  );
+  test.store.dispatch(requestOffers('user-token'));
+  await waitUntil(() => opened.mock.calls.length === 1, 3000);
+  const state = test.store.getState();
+  expect(test.ofType('REQUEST_TO_LOG_OUT')).toHaveLength(1);
+  expect(state.editProfile).toBe(false);
+  expect(state.delivery.orders).toEqual([]);
+  expect(state.delivery.unpaidOrders).toEqual({});
+  expect(await AsyncStorage.getItem('@Zelvato:delivery_address')).toBeNull();
 });
