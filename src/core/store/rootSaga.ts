@@ -13,7 +13,12 @@ import { fetchSettings } from '@/service/userData/settings';
 import { fetchVisit } from '@/service/userData/visit';
 import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
-import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
+import {
+  auth,
+  passValidate,
+  refuseSecondSignIn,
+  registrationReset,
+} from '@/service/registration/signIn';
 import {
   cancellingChanges,
   changeInfo,
@@ -106,7 +111,8 @@ export const watcherTable: WatcherRow[] = [
   latest('REQUEST_DELETE_ADDRESS', deleteAddress),
   latest('REQUEST_PASSWORD', registrationReset),
   latest('CHECK_PASSWORD', passValidate),
-  latest('REQUEST_AUTHORIZATION', auth),
+  // One sign-in per code: a second POST with the spent code would be refused and win.
+  exclusive('REQUEST_AUTHORIZATION', auth, refuseSecondSignIn),
   latest('REQUEST_TO_CHANGE_AVATAR_IMAGE', uploadAvatarImage),
   every('REQUEST_TO_CHANGE_USER_DATA', changeInfo),
   latest('REQUEST_TO_LOG_OUT', logout),

@@ -153,3 +153,7 @@ export function* auth(action: ReturnType<typeof requestAuth>) {
     failure: authorizationFailed,
   });
 }
+
+/** A sign-in asked for while one runs: the running one's outcome stands. */
+// eslint-disable-next-line require-yield
+export function* refuseSecondSignIn(_action: ReturnType<typeof requestAuth>) {}
