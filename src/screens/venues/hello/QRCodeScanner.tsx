@@ -32,12 +32,17 @@ export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps)
   const codeWasRead = useRef(false);
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const seen = useRef({ lastUpdated: visit.lastUpdated, isAuth: visit.isAuth });
+  // A check-in that runs holds the latch: its request action stamps the record too.
+  const fetching = useRef(visit.isFetching);
+  fetching.current = visit.isFetching;
 
   useAfterOpening(() => setShow(true));
 
   const scheduleRearm = () => {
     clearTimeout(rearmTimer.current);
     rearmTimer.current = setTimeout(() => {
+      // The request's end changes the record again and schedules the re-arm anew.
+      if (fetching.current) return;
       codeWasRead.current = false;
     }, REARM_MS);
   };
@@ -57,14 +62,14 @@ export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps)
     const before = seen.current;
     seen.current = { lastUpdated: visit.lastUpdated, isAuth: visit.isAuth };
     if (visit.lastUpdated === before.lastUpdated) return;
-    if (!visit.isAuth) scheduleRearm();
+    if (!visit.isAuth && !visit.isFetching) scheduleRearm();
     if (!before.isAuth && visit.isAuth) {
       setTimeout(() => router.reset('tabbar'), 100);
     } else if (before.isAuth && !visit.isAuth) {
       router.open('home');
       setTimeout(() => router.reset('tabbar'), 1);
     }
-  }, [visit.lastUpdated, visit.isAuth]);
+  }, [visit.lastUpdated, visit.isAuth, visit.isFetching]);
 
   useEffect(() => () => clearTimeout(rearmTimer.current), []);
 
