@@ -10,7 +10,6 @@ import { isTableCode } from '@/screens/venues/hello/tableCode';
 import { signedInGuest } from '@/testing/guest';
 import { recordRequests, whenAnswered } from '@/testing/requests';
 import { renderScene } from '@/testing/renderScene';
-import { waitUntil } from '@/testing/store';
 
 const VISIT = '/api/client/v1/visit';
 
@@ -110,12 +109,17 @@ describe('QR scanner', () => {
   it('keeps the latch while a check-in runs, though its request restamps the record', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived: () => void = () => undefined;
+    const secondArrived = new Promise<void>((resolve) => (arrived = resolve));
     let posts = 0;
     server.use(
       http.post(api(VISIT), async () => {
         posts += 1;
         // The first check-in fails at once and stamps the record; the next one is held.
-        if (posts > 1) await held;
+        if (posts > 1) {
+          arrived();
+          await held;
+        }
         return HttpResponse.json({ message: 'Стол не найден' }, { status: 400 });
       }),
     );
@@ -132,7 +136,7 @@ describe('QR scanner', () => {
       });
       await wait(4000);
       await read();
-      await act(() => waitUntil(() => posts === 2));
+      await act(() => secondArrived);
       // The same code stays in view for longer than the wait while the back-end holds the reply.
       for (let round = 0; round < 3; round += 1) {
         await wait(4000);
@@ -145,10 +149,12 @@ describe('QR scanner', () => {
         await answered;
       });
       await wait(4000);
-      await read();
+      await act(async () => {
+        const answered = whenAnswered(VISIT);
+        camera.show('114');
+        await answered;
+      });
       expect(checkIns()).toHaveLength(3);
-      await act(() => whenAnswered(VISIT));
-      await wait(4000);
     } finally {
       release();
       jest.useRealTimers();
