@@ -9,7 +9,11 @@ const stack = () => navigationRef.getRootState()!.routes.map((route) => route.na
 describe('opening a scene already on top', () => {
   const onRepeat = () => undefined;
   it.each([
-    ['the same scene twice in one frame', { menuId: 2, checkout: true }, { menuId: 2, checkout: true }],
+    [
+      'the same scene twice in one frame',
+      { menuId: 2, checkout: true },
+      { menuId: 2, checkout: true },
+    ],
     ['with a field left out that was absent', { menuId: 2 }, { menuId: 2, checkout: undefined }],
   ])('does nothing: %s', async (_, first, second) => {
     await renderScene('home');
@@ -26,7 +30,9 @@ describe('opening a scene already on top', () => {
     act(() => router.open('reviewOfVisit', { visit_id: 7, callbackButton: onRepeat }));
     await waitFor(() => expect(router.currentScene()).toBe('reviewOfVisit'));
     act(() => router.open('reviewOfVisit', { visit_id: 7, callbackButton: onRepeat }));
-    act(() => router.open('reviewOfVisit', { type: 'replace', visit_id: 7, callbackButton: onRepeat }));
+    act(() =>
+      router.open('reviewOfVisit', { type: 'replace', visit_id: 7, callbackButton: onRepeat }),
+    );
     expect(stack()).toEqual(['tabbar', 'reviewOfVisit']);
   });
 
