@@ -17,9 +17,9 @@ export function usePressOnce(busy = false) {
   const alive = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  busyNow.current = busy;
   // The commit after a press has the store's answer in `busy`; the hold is no longer needed.
   useLayoutEffect(() => {
+    busyNow.current = busy;
     held.current = false;
   });
   useEffect(() => {

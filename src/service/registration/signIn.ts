@@ -155,5 +155,4 @@ export function* auth(action: ReturnType<typeof requestAuth>) {
 }
 
 /** A sign-in asked for while one runs: the running one's outcome stands. */
-// eslint-disable-next-line require-yield
 export function* refuseSecondSignIn(_action: ReturnType<typeof requestAuth>) {}
