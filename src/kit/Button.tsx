@@ -13,11 +13,17 @@ import {
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, isIOSLike, normalize, normalizeFont } from '@/core/functions';
 import { device } from '@/platform/device';
+import { usePressOnce } from './pressOnce';
 
 export type ButtonProps = {
   title?: string;
-  /** Runs on a press while the button is enabled. */
-  pressFunc?: () => void;
+  /**
+   * Runs on a press while the button is enabled. When it returns a promise, further presses are
+   * ignored until that settles.
+   */
+  pressFunc?: () => unknown;
+  /** The work the press started is running (a store's pending mark): presses are ignored. */
+  busy?: boolean;
   /** False draws the button dimmed and runs `onDisabledPress` instead of `pressFunc`. */
   editable?: boolean;
   onDisabledPress?: () => void;
@@ -100,10 +106,12 @@ export function Button({
   containerSt,
   textSt,
   bottom = false,
+  busy = false,
 }: ButtonProps) {
+  const once = usePressOnce(busy);
   const onPress = () => {
-    const handler = editable ? pressFunc : onDisabledPress;
-    if (typeof handler === 'function') handler();
+    if (editable) once(pressFunc);
+    else if (typeof onDisabledPress === 'function') onDisabledPress();
   };
   const notched = bottom && isIOSLike() && device.hasNotch();
   // What the button adds for its state comes after the screen's style, so it cannot be undone.

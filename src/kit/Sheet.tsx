@@ -1,7 +1,16 @@
 // A bottom sheet on Animated springs and a pan responder: it rises to its content's height (up to
 // a maximum) or to a fixed height, closes by its backdrop, a drag down or Android's back button,
 // and reports the closing only once it has come to rest.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import {
   Animated,
   BackHandler,
@@ -114,14 +123,18 @@ export function Sheet({
 
   const close = useCallback(() => settle('closed'), [settle]);
 
+  // A sheet inside a scene takes back only while its scene is on top: a scene pushed over it
+  // keeps the press (an overlay outside the scenes always takes it).
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!open || Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
       close();
       return true;
     });
     return () => subscription.remove();
-  }, [open, close]);
+  }, [open, close, navigation]);
 
   const pan = useMemo(
     () =>

@@ -31,12 +31,15 @@ export function ContainerPhones() {
   const { showPhones, showPhonesAt, showSettings } = settings;
   const groups = phoneGroups(settings.restaurants);
 
-  // Each opening of the phones decides once: one phone dials, more (or none) open the sheet.
+  // Each opening of the phones decides once: one phone dials, more (or none) open the sheet. A
+  // press while the flag is still set only restamps its time and decides nothing again.
   const [opening, setOpening] = useState({ at: -1, single: '' });
-  if (showPhones && opening.at !== showPhonesAt) {
+  if (showPhones && opening.at === -1) {
     setOpening({ at: showPhonesAt, single: groups.length === 1 ? groups[0].phone : '' });
+  } else if (!showPhones && opening.at !== -1) {
+    setOpening({ at: -1, single: '' });
   }
-  const phonesDecided = showPhones && opening.at === showPhonesAt;
+  const phonesDecided = showPhones && opening.at !== -1;
   const phonesOpen = phonesDecided && !opening.single;
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import {
   TabActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { packParams } from './callbackRegistry';
+import { packParams, unpackParams } from './callbackRegistry';
 import type { ParamsArg } from './sceneParams';
 import { TABBAR, isTabKey, type SceneKey, type TabKey } from './scenes';
 
@@ -50,6 +50,33 @@ function replaceWith(key: string, params?: Params) {
   whenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
 }
 
+/** Same values, field by field; functions and other objects by identity, records and lists deeply. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Params;
+  const right = b as Params;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  for (const key of keys) if (!sameValue(left[key], right[key])) return false;
+  return true;
+}
+
+/** Absent fields and fields holding `undefined` read alike. */
+const defined = (params?: Params): Params =>
+  Object.fromEntries(Object.entries(params ?? {}).filter(([, value]) => value !== undefined));
+
+/**
+ * The scene on screen is `key` with these parameters. Two rules, or two presses, that open the
+ * same scene must not stack it.
+ */
+function isOnTop(key: string, params: Params): boolean {
+  const route = navigationRef.getCurrentRoute();
+  if (!route || route.name !== key) return false;
+  const shown = unpackParams(route.params as Params | undefined);
+  return sameValue(defined(shown), defined(params));
+}
+
 export const router = {
   /** The navigator calls this once it is mounted. */
   markReady() {
@@ -65,10 +92,15 @@ export const router = {
   open<K extends SceneKey>(key: K, ...[params]: ParamsArg<K, Operation>) {
     const { type, ...rest }: Params = params ?? {};
     if (type === 'reset') return resetTo(key, rest);
-    if (type === 'replace') return replaceWith(key, rest);
     const tab = tabOf(key);
-    if (tab) return router.jump(tab, rest);
-    whenReady(() => navigationRef.dispatch(StackActions.push(key, packParams(rest))));
+    if (tab && type !== 'replace') return router.jump(tab, rest);
+    whenReady(() => {
+      if (isOnTop(key, rest)) return;
+      if (type === 'replace') {
+        const route = sceneRoute(key, rest);
+        navigationRef.dispatch(StackActions.replace(route.name, route.params));
+      } else navigationRef.dispatch(StackActions.push(key, packParams(rest)));
+    });
   },
 
   reset<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>) {

@@ -23,7 +23,12 @@ import { fetchSettings } from '@/service/userData/settings';
 import { fetchVisit } from '@/service/userData/visit';
 import { saveNewPointBalance } from '@/service/userData/userRecord';
 import { removeOldFiles } from '@/service/userData/files';
-import { auth, passValidate, registrationReset } from '@/service/registration/signIn';
+import {
+  auth,
+  passValidate,
+  refuseSecondSignIn,
+  registrationReset,
+} from '@/service/registration/signIn';
 import {
   cancellingChanges,
   changeInfo,
@@ -96,12 +101,13 @@ export const exclusive = <A extends AppAction>(
   type: A['type'],
   task: Task<A>,
   refuse: Task<A>,
+  scope: Scope = 'guest',
 ): WatcherRow => ({
   type,
   mode: 'exclusive',
-  scope: 'guest',
+  scope,
   watch: () =>
-    fork(takeExclusive<A>, type, guarded(scoped(task, 'guest')), guarded(scoped(refuse, 'guest'))),
+    fork(takeExclusive<A>, type, guarded(scoped(task, scope)), guarded(scoped(refuse, scope))),
 });
 
 // Told in the same turn that a session ends, so a task waiting on a reply stops before the
@@ -162,7 +168,8 @@ export const watcherTable: WatcherRow[] = [
   latest('REQUEST_DELETE_ADDRESS', deleteAddress),
   latest('REQUEST_PASSWORD', registrationReset, 'open'),
   latest('CHECK_PASSWORD', passValidate, 'open'),
-  latest('REQUEST_AUTHORIZATION', auth, 'open'),
+  // One sign-in per code: a second POST with the spent code would be refused and win.
+  exclusive('REQUEST_AUTHORIZATION', auth, refuseSecondSignIn, 'open'),
   latest('REQUEST_TO_CHANGE_AVATAR_IMAGE', uploadAvatarImage),
   every('REQUEST_TO_CHANGE_USER_DATA', changeInfo),
   latest('REQUEST_TO_LOG_OUT', logout, 'open'),

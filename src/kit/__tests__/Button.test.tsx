@@ -125,3 +125,54 @@ test('textSt is laid over the caption', () => {
   render(<Button title="ОК" textSt={{ color: '#ffffff', fontSize: 30 }} />);
   expect(screen.getByText('ОК')).toHaveStyle({ color: '#ffffff', fontSize: 30 });
 });
+
+describe('one press per piece of work', () => {
+  const twiceInOneFrame = (button: ReactTestInstance) =>
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  it('takes one press in a frame, and the next one after the drawing', () => {
+    const pressFunc = jest.fn();
+    render(<Button title="ДАЛЕЕ" pressFunc={pressFunc} />);
+    twiceInOneFrame(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
+    expect(pressFunc).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
+    expect(pressFunc).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fulfils', (resolve: () => void) => resolve()],
+    ['rejects', (_: () => void, reject: (e: Error) => void) => reject(new Error('нет'))],
+  ])('ignores presses until the promise it returned %s', async (_, settle) => {
+    let end: () => void = () => undefined;
+    const pressFunc = jest.fn(() => {
+      const work = new Promise<void>((resolve, reject) => {
+        end = () => settle(resolve, reject);
+      });
+      work.catch(() => undefined);
+      return work;
+    });
+    render(<Button title="ОПЛАТИТЬ" pressFunc={pressFunc} />);
+    const button = () => screen.getByRole('button', { name: 'ОПЛАТИТЬ' });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(pressFunc).toHaveBeenCalledTimes(1);
+    await act(async () => end());
+    fireEvent.press(button());
+    expect(pressFunc).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores presses while busy, and takes them again when the work has ended', () => {
+    const pressFunc = jest.fn();
+    const view = render(<Button title="ВОЙТИ" pressFunc={pressFunc} />);
+    twiceInOneFrame(screen.getByRole('button', { name: 'ВОЙТИ' }));
+    view.rerender(<Button title="ВОЙТИ" pressFunc={pressFunc} busy />);
+    fireEvent.press(screen.getByRole('button', { name: 'ВОЙТИ' }));
+    expect(pressFunc).toHaveBeenCalledTimes(1);
+    view.rerender(<Button title="ВОЙТИ" pressFunc={pressFunc} busy={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ВОЙТИ' }));
+    expect(pressFunc).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 import { Button } from '@/kit/Button';
 import { Sheet } from '@/kit/Sheet';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -124,4 +127,72 @@ test('Android back closes the open sheet and counts as handled', () => {
     spy.mockRestore();
     Platform.OS = os;
   }
+});
+
+describe('Android back under a covering scene', () => {
+  const Stack = createNativeStackNavigator();
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+
+  test('the scene on top takes the press first; the sheet beneath closes on the next', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    // As the platform does: the most recently added listener first, until one handles it.
+    const pressBack = () =>
+      act(() => {
+        for (const listener of [...listeners].reverse()) if (listener()) return;
+      });
+    const onClose = jest.fn();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    // The sheet opens after the navigator is up, so its listener is the newest, as in the app.
+    function History() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Button title="ОТКРЫТЬ" pressFunc={() => setOpen(true)} />
+          <Sheet open={open} label="Запись" onClose={onClose}>
+            <Text>Запись</Text>
+          </Sheet>
+        </>
+      );
+    }
+    const Rating = () => <Text>Оценка</Text>;
+    try {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="points" component={History} />
+              <Stack.Screen name="reviewOfVisit" component={Rating} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent.press(screen.getByRole('button', { name: 'ОТКРЫТЬ' }));
+      act(() => ref.navigate('reviewOfVisit'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(ref.getCurrentRoute()?.name).toBe('reviewOfVisit');
+
+      pressBack();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(ref.getCurrentRoute()?.name).toBe('points');
+      expect(onClose).not.toHaveBeenCalled();
+
+      pressBack();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(ref.getCurrentRoute()?.name).toBe('points');
+    } finally {
+      spy.mockRestore();
+      Platform.OS = os;
+    }
+  });
 });

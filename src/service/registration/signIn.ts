@@ -153,3 +153,6 @@ export function* auth(action: ReturnType<typeof requestAuth>) {
     failure: authorizationFailed,
   });
 }
+
+/** A sign-in asked for while one runs: the running one's outcome stands. */
+export function* refuseSecondSignIn(_action: ReturnType<typeof requestAuth>) {}

@@ -22,22 +22,27 @@ const failedInTransport = (text: string) =>
   };
 
 // The token the action carries is not sent: the slice's is.
-export function* fetchChatMessages(_action: ReturnType<typeof requestChatMessages>) {
-  const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
-  const failText = 'Не удалось получить сообщения';
-  yield* request(
-    `${CHAT}/get-entity`,
-    { headers },
-    {
-      success: [200],
-      accept: isChatReply,
-      failText,
-      transport: failedInTransport(failText),
-      onSuccess: function* (chat) {
-        yield put(receiveChatMessages({ messages: keepValid(chat.messages, isChatMessage) }));
+export function* fetchChatMessages(action: ReturnType<typeof requestChatMessages>) {
+  try {
+    const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
+    const failText = 'Не удалось получить сообщения';
+    yield* request(
+      `${CHAT}/get-entity`,
+      { headers },
+      {
+        success: [200],
+        accept: isChatReply,
+        failText,
+        transport: failedInTransport(failText),
+        onSuccess: function* (chat) {
+          yield put(receiveChatMessages({ messages: keepValid(chat.messages, isChatMessage) }));
+        },
       },
-    },
-  );
+    );
+  } finally {
+    // Also when cancelled: the chat screen waits for it before its next reload.
+    if (typeof action.onEnded === 'function') action.onEnded();
+  }
 }
 
 export function* fetchSendMessage(action: ReturnType<typeof requestSendMessage>) {

@@ -171,8 +171,9 @@ export function requestDeleteAddress(args: { id: number }) {
 // -- Chat, points history and past orders ------------------------------------------------
 
 /** The token is carried for the callers' sake; the slice's token is the one sent. */
-export function requestChatMessages(token?: string) {
-  return { type: REQUEST_CHAT_MESSAGES, token } as const;
+/** `onEnded` runs when this reload ends in any way, cancelled by a newer one included. */
+export function requestChatMessages(token?: string, onEnded?: () => void) {
+  return { type: REQUEST_CHAT_MESSAGES, token, onEnded } as const;
 }
 
 export function requestSendMessage(text: string, callback?: () => void) {

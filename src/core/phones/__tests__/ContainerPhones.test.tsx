@@ -79,6 +79,25 @@ describe('phones', () => {
     },
   );
 
+  it.each([1, 500, SINGLE_PHONE_RESET - 1])(
+    'one phone: a second press %i ms after the first dials nothing more',
+    async (later) => {
+      const { press, store } = phones([restaurant(1, 'На Ленинском', '+79161234567')]);
+      press();
+      await act(() => jest.advanceTimersByTimeAsync(later));
+      // The second press restamps the opening time while the flag is still set.
+      press();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(linking.opened).toEqual(['tel:+79161234567']);
+      // The flag still clears a second after the first press.
+      await act(() => jest.advanceTimersByTimeAsync(SINGLE_PHONE_RESET - later));
+      expect(store.getState().settings.showPhones).toBe(false);
+      press();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(linking.opened).toHaveLength(2);
+    },
+  );
+
   it('with no active restaurant opens the title alone', () => {
     const { press } = phones([restaurant(1, 'Закрыт', '+79160000000', 0)]);
     press();

@@ -32,7 +32,7 @@ const ALL: [string, 'latest' | 'every' | 'exclusive'][] = [
   ['REQUEST_DELETE_ADDRESS', 'latest'],
   ['REQUEST_PASSWORD', 'latest'],
   ['CHECK_PASSWORD', 'latest'],
-  ['REQUEST_AUTHORIZATION', 'latest'],
+  ['REQUEST_AUTHORIZATION', 'exclusive'],
   ['REQUEST_TO_CHANGE_AVATAR_IMAGE', 'latest'],
   ['REQUEST_TO_CHANGE_USER_DATA', 'every'],
   ['REQUEST_TO_LOG_OUT', 'latest'],

@@ -19,6 +19,7 @@ import type { RegistrationState } from '@/core/store/reducers/registration';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Header } from '@/kit/Header';
 import { Input } from '@/kit/Input';
+import { usePressOnce } from '@/kit/pressOnce';
 import { icons } from '@/imgs';
 import { CODE_BY_CALL, CODE_BY_SMS } from '@/service/registration/creators';
 import { Checkbox } from './Checkbox';
@@ -63,12 +64,16 @@ export function againText(timer: number): string {
 function CodeButton({
   title,
   disabled,
+  busy,
   onPress,
 }: {
   title: string;
   disabled: boolean;
+  /** A code request runs. */
+  busy: boolean;
   onPress: () => void;
 }) {
+  const once = usePressOnce(busy);
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -76,7 +81,7 @@ function CodeButton({
       aria-disabled={disabled}
       disabled={disabled}
       underlayColor="rgba(255,255,255,.1)"
-      onPress={onPress}
+      onPress={() => once(onPress)}
       style={[styles.codeButton, disabled && styles.codeButtonOff]}
     >
       <Text style={styles.codeCaption}>{title}</Text>
@@ -211,6 +216,7 @@ export function Registration(props: RegistrationProps) {
           <CodeButton
             title={title}
             disabled={off}
+            busy={reg_state.isFetchingPassword}
             onPress={() => onSubmitPhone(pinCodeByCall ? CODE_BY_CALL : CODE_BY_SMS)}
           />
         </View>
@@ -220,8 +226,18 @@ export function Registration(props: RegistrationProps) {
       <View style={styles.controls}>
         <Text style={styles.againText}>{againText(timer)}</Text>
         <View style={styles.methods}>
-          <CodeButton title="ЗВОНОК" disabled={off} onPress={() => onSubmitPhone(CODE_BY_CALL)} />
-          <CodeButton title="SMS" disabled={off} onPress={() => onSubmitPhone(CODE_BY_SMS)} />
+          <CodeButton
+            title="ЗВОНОК"
+            disabled={off}
+            busy={reg_state.isFetchingPassword}
+            onPress={() => onSubmitPhone(CODE_BY_CALL)}
+          />
+          <CodeButton
+            title="SMS"
+            disabled={off}
+            busy={reg_state.isFetchingPassword}
+            onPress={() => onSubmitPhone(CODE_BY_SMS)}
+          />
         </View>
       </View>
     );
@@ -300,7 +316,12 @@ export function Registration(props: RegistrationProps) {
           <Text style={styles.eulaLink}>Пользовательского соглашения</Text>
         </Text>
       </View>
-      <SignInButton text="ВОЙТИ" is_active={eula_checked} onPress={auth} />
+      <SignInButton
+        text="ВОЙТИ"
+        is_active={eula_checked}
+        busy={reg_state.isAuthInProcess}
+        onPress={auth}
+      />
     </View>
   );
 

@@ -3,12 +3,15 @@ import Color from 'color';
 import { Text, TouchableHighlight } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { usePressOnce } from '@/kit/pressOnce';
 
 export type SignInButtonProps = {
   is_active?: boolean;
   lightSt?: boolean;
   onPress?: () => void;
   text?: string;
+  /** The sign-in it started runs: presses are ignored until it ends. */
+  busy?: boolean;
 };
 
 const styles = createStyle({
@@ -39,7 +42,9 @@ export function SignInButton({
   lightSt = true,
   onPress,
   text = '',
+  busy = false,
 }: SignInButtonProps) {
+  const once = usePressOnce(busy);
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -47,7 +52,7 @@ export function SignInButton({
       aria-disabled={!is_active}
       underlayColor={lightSt ? LIGHT_PRESSED : DARK_PRESSED}
       onPress={() => {
-        if (is_active && typeof onPress === 'function') onPress();
+        if (is_active) once(onPress);
       }}
       style={[styles.box, lightSt ? styles.light : styles.dark, !is_active && styles.inactive]}
     >

@@ -28,7 +28,7 @@ export type InProcessProps = {
   callManager: () => void;
   cancelCallManager: () => void;
   cancelLogOut: () => void;
-  payOrder: (order: CurrentOrder) => void;
+  payOrder: (order: CurrentOrder) => Promise<void>;
 };
 
 export const restaurantOf = (restaurants: RestaurantRecord[], id: unknown) =>
@@ -83,7 +83,7 @@ function OrderCard({
   order: CurrentOrder;
   onOpen: () => void;
   restaurants: RestaurantRecord[];
-  onPay: () => void;
+  onPay: () => Promise<void>;
 }) {
   const date = entryDate(order);
   const restaurant = restaurantOf(restaurants, order.rest_id);

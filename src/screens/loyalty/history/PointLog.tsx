@@ -46,12 +46,14 @@ export type PointLogProps = {
   orders: CurrentOrders;
   setLog: (position?: number | null, menuId?: number, orderPosition?: number) => void;
   updateLogs: () => void;
-  repeatOrder: (lines: OrderLine[], menuId: number) => void;
+  /** Its promise ends when the menu has been opened. */
+  repeatOrder: (lines: OrderLine[], menuId: number) => Promise<void>;
   logOut: () => void;
   cancelLogOut: () => void;
   callManager: () => void;
   cancelCallManager: () => void;
-  payOrder: (order: CurrentOrder) => void;
+  /** Its promise ends when the card form has answered. */
+  payOrder: (order: CurrentOrder) => Promise<void>;
 };
 
 function EntryCard({

@@ -1,5 +1,6 @@
 // A round icon button with a small caption under it, named by its caption.
 import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
+import { usePressOnce } from '@/kit/pressOnce';
 import { styles } from './styles';
 
 export function RoundButton({
@@ -9,13 +10,15 @@ export function RoundButton({
 }: {
   icon: ImageSourcePropType;
   caption: string;
-  onPress: () => void;
+  /** When it returns a promise, presses are ignored until that settles. */
+  onPress: () => unknown;
 }) {
+  const once = usePressOnce();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      onPress={onPress}
+      onPress={() => once(onPress)}
       style={styles.round}
     >
       <Image source={icon} style={[styles.roundCircle, styles.roundIcon]} />

@@ -26,7 +26,7 @@ import { NBSP, dim, styles as shared } from './styles';
 export type SheetContentProps = {
   log: HistorySelection;
   restaurants: RestaurantRecord[];
-  repeatOrder: (lines: NonNullable<HistorySelection['order']>, menuId: number) => void;
+  repeatOrder: (lines: NonNullable<HistorySelection['order']>, menuId: number) => Promise<void>;
   rate: (log: HistorySelection) => void;
 };
 

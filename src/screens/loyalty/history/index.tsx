@@ -154,13 +154,13 @@ export function ContainerPointLog({ index, notification }: SceneProps<'points'>)
       orders={delivery.orders}
       setLog={setLog}
       updateLogs={updateLogs}
-      repeatOrder={(lines, menuId) => void repeatOrder(lines, menuId)}
+      repeatOrder={repeatOrder}
       logOut={logOut}
       cancelLogOut={() => dispatch(requestCancelLogOut())}
       callManager={() => dispatch(requestToCallManager())}
       cancelCallManager={() => dispatch(requestCancelCallManager())}
       payOrder={(order) =>
-        void payOrderWithCard(order, (transactionId) =>
+        payOrderWithCard(order, (transactionId) =>
           dispatch(
             requestChangeOrderStatus(order.order_id, 'success', transactionId, () =>
               dispatch(requestOrders()),

@@ -65,7 +65,14 @@ function Section({
   hideEmpty: (empty: boolean, group: OfferGroup | undefined) => void;
 }) {
   return (
-    <View style={hidden ? styles.collapsed : undefined} testID={`home-section-${group}`}>
+    <View
+      style={hidden ? styles.collapsed : undefined}
+      testID={`home-section-${group}`}
+      // A collapsed section keeps reporting its group but is nothing a screen reader can reach.
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}

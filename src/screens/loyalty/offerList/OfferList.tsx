@@ -68,10 +68,20 @@ export function OfferList({
     setRefreshing(false);
   }
 
+  // Whether a group is empty is known only once a promotions request has answered: before the
+  // first one an empty map says nothing. The report follows the answer at once.
+  const lastUpdated = useAppSelector((state) => state.offers.lastUpdated);
+  const [answered, setAnswered] = useState(lastUpdated > 0);
+  const wasFetching = useRef(isFetching);
+  useEffect(() => {
+    if (wasFetching.current && !isFetching) setAnswered(true);
+    wasFetching.current = isFetching;
+  }, [isFetching]);
+  if (!answered && lastUpdated > 0) setAnswered(true);
   const empty = isGroupEmpty(offers, offer_type);
   useEffect(() => {
-    if (show && !isFetching && hideEmpty) hideEmpty(empty, offer_type);
-  }, [show, isFetching, empty, hideEmpty, offer_type]);
+    if (answered && !isFetching && hideEmpty) hideEmpty(empty, offer_type);
+  }, [answered, isFetching, empty, hideEmpty, offer_type]);
 
   if (!show && isFetching) {
     return (

@@ -243,6 +243,10 @@ export function ContainerStatus() {
     pager.current?.scrollTo({ x: i * pageWidth, animated: true });
   };
   const { progress, levels, routes, balance } = opening;
+  const followPage = (x: number) => {
+    const page = Math.round(x / pageWidth);
+    if (Number.isFinite(page)) setIndex(Math.min(Math.max(page, 0), routes.length - 1));
+  };
   if (!progress || levels.length === 0)
     return <View style={styles.screen} testID="scene-Статусы" />;
   const spend = toNumber(progress.current_value);
@@ -287,9 +291,11 @@ export function ContainerStatus() {
         contentOffset={{ x: opening.start * pageWidth, y: 0 }}
         // The web's scroll view takes no starting offset: it is scrolled there once laid out.
         onLayout={() => pager.current?.scrollTo({ x: index * pageWidth, animated: false })}
-        onMomentumScrollEnd={(event) =>
-          setIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth))
-        }
+        // react-native-web never reports the end of a swipe's momentum: the pill follows the
+        // page nearest the scroll position as it moves.
+        onScroll={(event) => followPage(event.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={(event) => followPage(event.nativeEvent.contentOffset.x)}
         style={styles.pages}
       >
         {routes.map(renderScene)}

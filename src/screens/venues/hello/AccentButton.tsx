@@ -3,14 +3,19 @@ import Color from 'color';
 import { Pressable, Text } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, normalize, normalizeFont } from '@/core/functions';
+import { usePressOnce } from '@/kit/pressOnce';
 
 const pressedFill = Color(Palette.accent[0]).darken(0.05).rotate(-2).hex();
 
-export function AccentButton({ title, onPress }: { title: string; onPress: () => void }) {
+type Props = { title: string; onPress: () => void };
+
+// Each takes one press until the next drawing: a double tap sends one request.
+export function AccentButton({ title, onPress }: Props) {
+  const once = usePressOnce();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => once(onPress)}
       style={({ pressed }) => [styles.filled, pressed && { backgroundColor: pressedFill }]}
     >
       <Text style={styles.filledText}>{title}</Text>
@@ -18,9 +23,10 @@ export function AccentButton({ title, onPress }: { title: string; onPress: () =>
   );
 }
 
-export function TextButton({ title, onPress }: { title: string; onPress: () => void }) {
+export function TextButton({ title, onPress }: Props) {
+  const once = usePressOnce();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.plain}>
+    <Pressable accessibilityRole="button" onPress={() => once(onPress)} style={styles.plain}>
       <Text style={styles.plainText}>{title}</Text>
     </Pressable>
   );

@@ -18,7 +18,8 @@ export type ActiveSessionPageProps = {
   cancelLogOut: () => void;
   toCallManager: () => void;
   cancelCallManager: () => void;
-  getMyInfo: () => void;
+  /** `onLoaded` runs when the profile load ends, whatever its outcome. */
+  getMyInfo: (onLoaded?: () => void) => void;
 };
 
 const WAIT_CLOSING =
@@ -58,7 +59,8 @@ export function ActiveSessionPage(props: ActiveSessionPageProps) {
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
-              props.getMyInfo();
+              // A failed profile load requests no promotions, so the load's end stops it too.
+              props.getMyInfo(() => setRefreshing(false));
             }}
           />
         }

@@ -34,7 +34,9 @@ export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps)
   const seen = useRef({ lastUpdated: visit.lastUpdated, isAuth: visit.isAuth });
   // A check-in that runs holds the latch: its request action stamps the record too.
   const fetching = useRef(visit.isFetching);
-  fetching.current = visit.isFetching;
+  useEffect(() => {
+    fetching.current = visit.isFetching;
+  }, [visit.isFetching]);
 
   useAfterOpening(() => setShow(true));
 

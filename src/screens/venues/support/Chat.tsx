@@ -26,9 +26,17 @@ const TICK_MS = 1000;
 function useFreshChat(token: string, chatUpdated: number | undefined) {
   const dispatch = useAppDispatch();
   const [tick, setTick] = useState(false);
+  // A tick while the screen's reload runs skips: a new reload would cancel the slow one.
+  const reloading = useRef(false);
   useEffect(() => {
-    if (chatUpdated !== undefined && chatUpdated + STALE_MS < Date.now()) {
-      dispatch(requestChatMessages(token));
+    const stale = chatUpdated !== undefined && chatUpdated + STALE_MS < Date.now();
+    if (stale && !reloading.current) {
+      reloading.current = true;
+      dispatch(
+        requestChatMessages(token, () => {
+          reloading.current = false;
+        }),
+      );
     }
     const timer = setTimeout(() => setTick((flag) => !flag), TICK_MS);
     return () => clearTimeout(timer);

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { demoPointLog } from '@demo/data/history';
-import { router } from '@/core/router/router';
+import { navigationRef, router } from '@/core/router/router';
 import { CART_KEY } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 import { analytics } from '@/platform/analytics/fake';
@@ -17,7 +17,7 @@ import type { PaymentAnswer } from '@/platform/payment/types';
 import { signedInGuest } from '@/testing/guest';
 import { renderScene } from '@/testing/renderScene';
 import { recordRequests, whenAnswered } from '@/testing/requests';
-import { told, waitUntil } from '@/testing/store';
+import { flush, told, waitUntil } from '@/testing/store';
 
 const CURRENT = '/api/client/v1/order/current-visits';
 const POINT_LOG = '/api/client/v1/point-log';
@@ -103,6 +103,30 @@ describe('history screen', () => {
     ]);
     expect(store.getState().delivery.cart).toEqual(stored);
   });
+
+  it.each(['in one frame', 'a moment later'])(
+    'a double tap on "ПОВТОРИТЬ ЗАКАЗ" opens one menu scene: %s',
+    async (when) => {
+      await openHistory();
+      fireEvent.press(card(/Заказ №5531/));
+      const sheet = await screen.findByLabelText('Запись истории');
+      const repeat = within(sheet).getByRole('button', { name: 'ПОВТОРИТЬ ЗАКАЗ' });
+      if (when === 'in one frame') {
+        act(() => {
+          fireEvent.press(repeat);
+          fireEvent.press(repeat);
+        });
+      } else {
+        fireEvent.press(repeat);
+        await act(() => flush());
+        fireEvent.press(repeat);
+      }
+      await waitFor(() => expect(router.currentScene()).toBe('delivery_menu'));
+      await act(() => flush());
+      const routes = navigationRef.getRootState()!.routes.map((route) => route.name);
+      expect(routes.filter((name) => name === 'delivery_menu')).toHaveLength(1);
+    },
+  );
 
   it('shows nothing for an order whose lines fail to load', async () => {
     const { actions } = await openHistory();
@@ -223,6 +247,31 @@ describe('running visit and orders', () => {
     act(() => store.dispatch(changeStateTheVisit({ visit_state: '[wait_deactivation]' })));
     expect(await screen.findByRole('button', { name: 'Отменить запрос счёта' })).toBeTruthy();
   });
+
+  it.each(['in one frame', 'while the form is open'])(
+    'a double tap on "Оплатить" opens one card form: %s',
+    async (when) => {
+      server.use(http.get(api(CURRENT), () => HttpResponse.json({ '1': unpaid })));
+      await openHistory();
+      const pay = await screen.findByRole('button', { name: 'Оплатить' });
+      if (when === 'in one frame') {
+        act(() => {
+          fireEvent.press(pay);
+          fireEvent.press(pay);
+        });
+      } else {
+        fireEvent.press(pay);
+        await waitUntil(() => payment.isOpen());
+        fireEvent.press(pay);
+      }
+      await waitUntil(() => payment.isOpen());
+      expect(payment.payments).toHaveLength(1);
+      const reported = whenAnswered('/api/client/v1/site-order/change-status');
+      await act(async () => payment.answerOpen({ answer: '8812' } as PaymentAnswer));
+      await reported;
+      expect(payment.payments).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a numeric transaction id is reported', { answer: '8812' }, [8812], []],

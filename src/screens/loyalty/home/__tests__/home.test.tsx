@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { http, HttpResponse } from 'msw';
+import { publicPromotions } from '@demo/data/promotions';
 import { DEMO_TOKEN } from '@demo/data/user';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
@@ -8,12 +9,12 @@ import { router } from '@/core/router/router';
 import { browser } from '@/platform/browser/fake';
 import { Home } from '@/screens/loyalty/home';
 import { receiveLinks } from '@/service/links/creators';
-import { receivePromotions } from '@/service/promotions/creators';
+import { receivePromotions, requestOffers } from '@/service/promotions/creators';
 import { changePointLog, changeSettings, requestInformation } from '@/service/userData/creators';
-import { recordRequests } from '@/testing/requests';
+import { recordRequests, whenAnswered } from '@/testing/requests';
 import { renderWithStore } from '@/testing/render';
 import { signedInGuest } from '@/testing/guest';
-import { createTestStore } from '@/testing/store';
+import { advanceUntil, createTestStore } from '@/testing/store';
 
 // Waits inside act, so the screen's own updates are flushed as they come.
 const waitUntil = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
@@ -51,8 +52,13 @@ describe('sections', () => {
       receivePromotions({ '1': { id: 1, title: 'Новость', group: 'all', index: 0 } }),
     );
     renderWithStore(<Home />, test);
-    await waitUntil(() => screen.getByTestId('home-section-my').props.style?.height === 1);
-    expect(screen.getByTestId('home-section-all').props.style).toBeUndefined();
+    const section = (group: string) =>
+      screen.getByTestId(`home-section-${group}`, { includeHiddenElements: true });
+    await waitUntil(() => section('my').props.style?.height === 1);
+    expect(section('all').props.style).toBeUndefined();
+    // Collapsed, its title is out of a screen reader's reach.
+    expect(screen.queryByRole('button', { name: 'Мои акции' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Новости' })).toBeTruthy();
 
     act(() => {
       test.store.dispatch(
@@ -62,7 +68,44 @@ describe('sections', () => {
         }),
       );
     });
-    await waitUntil(() => screen.getByTestId('home-section-my').props.style === undefined);
+    await waitUntil(() => section('my').props.style === undefined);
+    expect(screen.getByRole('button', { name: 'Мои акции' })).toBeTruthy();
+  });
+
+  it('on a cold start keeps both sections, spinning, until the first promotions answer', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('/api/public/v1/promotions'), async () => {
+        await held;
+        return HttpResponse.json(publicPromotions);
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const test = createTestStore();
+      renderWithStore(<Home />, test);
+      const collapsed = (group: string) =>
+        screen.getByTestId(`home-section-${group}`, { includeHiddenElements: true }).props.style
+          ?.height === 1;
+      // The lists mounted before any request: an empty map says nothing yet.
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect([collapsed('my'), collapsed('all')]).toEqual([false, false]);
+      act(() => void test.store.dispatch(requestOffers('')));
+      // Both spinners turn where the guest sees them.
+      expect(screen.getAllByTestId('offer-list-loading')).toHaveLength(2);
+      await act(async () => {
+        const answered = whenAnswered('/api/public/v1/promotions');
+        release();
+        await answered;
+      });
+      await act(() => advanceUntil(() => !test.store.getState().offers.isFetching));
+      // The guest's own group is empty in the public list: it goes at once, not a second later.
+      expect([collapsed('my'), collapsed('all')]).toEqual([true, false]);
+    } finally {
+      release();
+      jest.useRealTimers();
+    }
   });
 
   it('draws one round button per link with a built-in picture, none for booking or phone', async () => {

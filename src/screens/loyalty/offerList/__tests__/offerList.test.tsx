@@ -129,7 +129,7 @@ describe('the carousel', () => {
     ]);
   });
 
-  it('reports whether its group is empty once the request has ended', async () => {
+  it('reports whether its group is empty as soon as the request has ended', async () => {
     jest.useFakeTimers();
     const test = storeWith([offer(1), offer(2, { group: 'my' })]);
     const hideEmpty = jest.fn();
@@ -142,8 +142,20 @@ describe('the carousel', () => {
     expect(screen.getByTestId('offer-list-loading')).toBeTruthy();
     hideEmpty.mockClear();
     await act(() => advanceUntil(() => !test.store.getState().offers.isFetching));
+    // Not a second later, when the list's own loading display has settled.
+    expect(hideEmpty).toHaveBeenLastCalledWith(true, 'my');
+    jest.useRealTimers();
+  });
+
+  it('reports nothing before the first promotions answer, however long it waits', async () => {
+    jest.useFakeTimers();
+    const test = createTestStore();
+    const hideEmpty = jest.fn();
+    renderWithStore(<OfferList offer_type="my" horizontal hideEmpty={hideEmpty} />, test);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(hideEmpty).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    act(() => void test.store.dispatch(requestOffers('')));
+    await act(() => advanceUntil(() => !test.store.getState().offers.isFetching));
     expect(hideEmpty).toHaveBeenLastCalledWith(true, 'my');
     jest.useRealTimers();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { ProgressBar, RestaurantRecord, StatusLevel } from '@/core/types';
 import { BrandConfig } from '@/core/config';
 import { ContainerStatus } from '@/screens/loyalty/status';
@@ -62,6 +63,20 @@ describe('the status levels', () => {
     expect(pageText(2, 'Уровень 3:')).toBe(true);
     expect(pageText(2, '550 ')).toBe(true);
     expect(pageText(2, '450 ')).toBe(true);
+  });
+
+  it.each([
+    ['a swipe to the third page', 2, 'Уровень 3'],
+    ['a swipe stopped just past the middle of the first', 0.6, 'Уровень 2'],
+    ['an overscroll before the first page', -0.3, 'Уровень 1'],
+    ['an overscroll past the last page', 2.4, 'Уровень 3'],
+  ])('moves the pill with the scroll position alone: %s', (_, pages, selected) => {
+    openStatus({ current_value: 450 });
+    const pager = screen.getByTestId('status-page-0').parent!.parent!;
+    const width = Dimensions.get('window').width;
+    // The web's scroll view reports the scroll, never the end of its momentum.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: pages * width, y: 0 } } });
+    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeTruthy();
   });
 
   it('opens on the fixed level, whose page still counts the spend', () => {

@@ -7,7 +7,12 @@ import {
 import { ScrollView } from 'react-native';
 import { requestOffers } from '@/service/promotions/creators';
 import { authInRestaurantSuccess, logOutFromRestaurantSuccess } from '@/service/visit/creators';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { api } from '@demo/url';
+import { AppController } from '@/core/app/AppController';
 import { signedInGuest } from '@/testing/guest';
+import { whenAnswered } from '@/testing/requests';
 import { renderScene } from '@/testing/renderScene';
 
 const NAMES = ['ВЫЗВАТЬ МЕНЕДЖЕРА', 'ОТМЕНИТЬ', 'ПОПРОСИТЬ СЧЕТ', 'ЗАВЕРШИТЬ ВИЗИТ'];
@@ -149,5 +154,24 @@ describe('open-visit page refresh', () => {
     await waitFor(() =>
       expect(helloScroll(screen).props.refreshControl.props.refreshing).toBe(false),
     );
+  });
+
+  it.each([
+    ['an error status', () => HttpResponse.json({ message: 'Сбой' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('stops spinning when the profile load fails with %s', async (_, reply) => {
+    const { screen, getMyInfo, store } = await openVisit({ visit_state: '[active]' });
+    // The scene's reload is the app's own, over the same store.
+    const app = new AppController(store);
+    app.user_data = store.getState().userData;
+    getMyInfo.mockImplementation(app.getMyInfoCopy);
+    server.use(http.get(api('/api/client/v1/me'), reply));
+    const spinning = () => helloScroll(screen).props.refreshControl.props.refreshing;
+    const loaded = whenAnswered('/api/client/v1/me');
+    act(() => helloScroll(screen).props.refreshControl.props.onRefresh());
+    expect(spinning()).toBe(true);
+    await act(() => loaded);
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(store.getState().offers.isFetching).toBe(false);
   });
 });

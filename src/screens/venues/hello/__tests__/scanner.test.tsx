@@ -106,6 +106,61 @@ describe('QR scanner', () => {
     }
   });
 
+  it('keeps the latch while a check-in runs, though its request restamps the record', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived: () => void = () => undefined;
+    const secondArrived = new Promise<void>((resolve) => (arrived = resolve));
+    let posts = 0;
+    server.use(
+      http.post(api(VISIT), async () => {
+        posts += 1;
+        // The first check-in fails at once and stamps the record; the next one is held.
+        if (posts > 1) {
+          arrived();
+          await held;
+        }
+        return HttpResponse.json({ message: 'Стол не найден' }, { status: 400 });
+      }),
+    );
+    const { actions } = await openScanner();
+    const checkIns = () => actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT');
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const read = () => act(() => camera.show('114'));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await act(async () => {
+        const first = whenAnswered(VISIT);
+        camera.show('114');
+        await first;
+      });
+      await wait(4000);
+      await read();
+      await act(() => secondArrived);
+      // The same code stays in view for longer than the wait while the back-end holds the reply.
+      for (let round = 0; round < 3; round += 1) {
+        await wait(4000);
+        await read();
+      }
+      expect(checkIns()).toHaveLength(2);
+      await act(async () => {
+        const answered = whenAnswered(VISIT);
+        release();
+        await answered;
+      });
+      await wait(4000);
+      await act(async () => {
+        const answered = whenAnswered(VISIT);
+        camera.show('114');
+        await answered;
+      });
+      expect(checkIns()).toHaveLength(3);
+    } finally {
+      release();
+      jest.useRealTimers();
+    }
+  });
+
   it('gives way to the tab bar when a visit opens elsewhere while it shows', async () => {
     const { store } = await openScanner();
     act(() => {

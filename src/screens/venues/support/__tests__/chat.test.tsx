@@ -91,6 +91,45 @@ describe('support chat', () => {
     }
   });
 
+  it('skips the ticks while a slow reload runs, and lets that reload land', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api(GET), async () => {
+        await held;
+        return HttpResponse.json({
+          messages: [{ create_dt: '2026-03-05 12:00:00', body: 'Ответ' }],
+        });
+      }),
+    );
+    const { reloads, view, store, screen } = await openChat();
+    const requests = recordRequests();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      act(() => {
+        store.dispatch(receiveChatMessages({ messages: [] }));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(16000));
+      expect(reloads()).toBe(1);
+      // The reply takes three more seconds: three ticks pass without a new request.
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(reloads()).toBe(1);
+      expect(requests.paths().filter((path) => path === GET)).toHaveLength(1);
+      await act(async () => {
+        const answered = whenAnswered(GET);
+        release();
+        await answered;
+      });
+      expect(await screen.findByText('Ответ')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(reloads()).toBe(1);
+      view.unmount();
+    } finally {
+      release();
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a web address as a short link that opens the full address', async () => {
     const { screen } = await openChat([
       {
