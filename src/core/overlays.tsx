@@ -49,10 +49,9 @@ function PhonesMissing({ retry }: { retry: () => void }) {
     settings.showSettings ? 'settings' : settings.showPhones ? 'phones' : null,
   );
   const [missed, setMissed] = useState<Sheet | null>(asked);
+  if (asked && asked !== missed) setMissed(asked);
   useEffect(() => {
-    if (!asked) return;
-    setMissed(asked);
-    dispatch(asked === 'settings' ? closeSettings() : closePhones());
+    if (asked) dispatch(asked === 'settings' ? closeSettings() : closePhones());
   }, [asked, dispatch]);
   if (!missed) return null;
   return (
