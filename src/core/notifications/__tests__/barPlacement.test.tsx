@@ -22,11 +22,11 @@ describe('the offline bar', () => {
     });
     expect(barPlace().bottom).toBe(TAB_BAR_HEIGHT);
 
-    act(() => router.open('status'));
+    await act(async () => router.open('status'));
     await screen.findByTestId('scene-Статусы');
     expect(barPlace().bottom).toBe(0);
 
-    act(() => router.back());
+    await act(async () => router.back());
     expect(barPlace().bottom).toBe(TAB_BAR_HEIGHT);
   });
 });
