@@ -1,6 +1,6 @@
 // Overlays above every scene, back to front: the visit poller, the phones sheet, the notices,
-// the welcome slider. Each binds itself to the store and has its own boundary, so a fault in
-// one leaves the app drawn. The sheet and the slider draw nothing until the store first asks
+// the welcome slider. Each binds itself to the store and is drawn in its own boundary, so a
+// fault in one leaves the app drawn. The sheet and the slider draw nothing until the store first asks
 // for them, so their code is loaded then, not with the first frame; the notices are there from
 // the start, since the first of them may be that the connection is gone.
 import { useEffect, useState, type ComponentType } from 'react';
@@ -95,38 +95,37 @@ function Slider() {
   return asked ? <LaterSlider /> : null;
 }
 
-type Closing = 'none' | 'hide' | 'sheet';
+// How "Закрыть" on an overlay's fallback gets rid of it: the sheet is closed and drawn afresh,
+// the slider is hidden for the session; the others cannot close and fall back to nothing.
+const closings: Record<string, 'hide' | 'sheet' | undefined> = {
+  ContainerPhones: 'sheet',
+  ContainerSlider: 'hide',
+};
 
-/**
- * The overlay inside its boundary. "Закрыть" on its fallback closes the sheet and draws it
- * afresh, or hides the overlay for the session; one that cannot close falls back to nothing.
- */
-function bounded(name: string, Overlay: ComponentType, closing: Closing): ComponentType {
-  function Bounded() {
-    const dispatch = useAppDispatch();
-    const [hidden, setHidden] = useState(false);
-    const [drawing, setDrawing] = useState(0);
-    if (hidden) return null;
-    const close = () => {
-      if (closing === 'hide') return setHidden(true);
-      dispatch(closePhones());
-      dispatch(closeSettings());
-      setDrawing((n) => n + 1);
-    };
-    const exit = closing === 'none' ? undefined : { label: CLOSE, run: close };
-    return (
-      <SceneBoundary key={drawing} name={name} overlay exit={exit} silent={closing === 'none'}>
-        <Overlay />
-      </SceneBoundary>
-    );
-  }
-  Bounded.displayName = `Bounded(${name})`;
-  return Bounded;
+/** An overlay inside its own boundary, as the app container draws each. */
+export function BoundedOverlay({ name, Overlay }: { name: string; Overlay: ComponentType }) {
+  const dispatch = useAppDispatch();
+  const [hidden, setHidden] = useState(false);
+  const [drawing, setDrawing] = useState(0);
+  if (hidden) return null;
+  const closing = closings[name];
+  const close = () => {
+    if (closing === 'hide') return setHidden(true);
+    dispatch(closePhones());
+    dispatch(closeSettings());
+    setDrawing((n) => n + 1);
+  };
+  const exit = closing ? { label: CLOSE, run: close } : undefined;
+  return (
+    <SceneBoundary key={drawing} name={name} overlay exit={exit} silent={!closing}>
+      <Overlay />
+    </SceneBoundary>
+  );
 }
 
 export const overlays: [string, ComponentType][] = [
-  ['Worker', bounded('Worker', Worker, 'none')],
-  ['ContainerPhones', bounded('ContainerPhones', Phones, 'sheet')],
-  ['ContainerNotifications', bounded('ContainerNotifications', ContainerNotifications, 'none')],
-  ['ContainerSlider', bounded('ContainerSlider', Slider, 'hide')],
+  ['Worker', Worker],
+  ['ContainerPhones', Phones],
+  ['ContainerNotifications', ContainerNotifications],
+  ['ContainerSlider', Slider],
 ];
