@@ -127,8 +127,3 @@ function createCodeLoad<M>(load: () => Promise<M>): CodeLoad<M> {
     },
   };
 }
-
-/** For tests: forget every shared load. */
-export function forgetCodeLoadsForTests() {
-  loads.clear();
-}
