@@ -1,8 +1,10 @@
 // Start-up against a floor: a blank four-tab app built from the same packages
 // (scripts/bench/floor/). Both are exported as plain web builds, served on 127.0.0.1 and loaded in
 // turns in the system Chromium with the CPU throttled 4x, each load in a fresh context. For each
-// load: the time from navigation start to the first frame with the tab bar drawn, and the
-// JavaScript run on the page's main thread before that frame (from a Chromium trace).
+// load: the time from navigation start to the first frame with the tab bar drawn, the
+// JavaScript run on the page's main thread before that frame (from a Chromium trace), the
+// JavaScript fetched by that frame, and, once the page has settled (network idle), the JS heap
+// after a garbage collection and the number of DOM nodes.
 // `node scripts/bench-startup.mjs [--runs N] [--cpu R] [--skip-build]`
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -27,6 +29,8 @@ const RUNS = option('--runs', 9);
 const CPU = option('--cpu', 4);
 const skipBuild = args.includes('--skip-build');
 const LOAD_TIMEOUT_MS = 60_000;
+// The pause after the network has gone idle before the heap is measured.
+const SETTLE_MS = 1000;
 
 // Trace events that are script run on the main thread (nested ones overlap and are merged).
 const SCRIPT_EVENTS = new Set([
@@ -201,9 +205,24 @@ async function loadOnce(browser, url) {
       timeout: LOAD_TIMEOUT_MS,
       polling: 100,
     });
-    const frameMs = await page.evaluate(() => window.__firstFrame);
+    const { frameMs, jsBytes } = await page.evaluate(() => {
+      const frame = window.__firstFrame;
+      // The page's own scripts whose fetch had ended by the frame (a plain export is not
+      // compressed here, so the body size is the file's).
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= frame);
+      return { frameMs: frame, jsBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0) };
+    });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    return { frameMs, scriptMs: scriptBeforeMark(trace) };
+    // Settled: the idle chunks fetched and nothing more asked for.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { frameMs, scriptMs: scriptBeforeMark(trace), jsBytes, heapBytes: usedSize, domNodes };
   } finally {
     await context.close();
   }
@@ -245,24 +264,33 @@ async function main() {
     entry[name] = await entryKiB(path.join(OUT, name));
   }
   const summary = {};
+  const MiB = 1024 * 1024;
   for (const name of ['floor', 'app']) {
+    const of = (field) => median(results[name].map((r) => r[field]));
     summary[name] = {
-      frame: median(results[name].map((r) => r.frameMs)),
-      script: median(results[name].map((r) => r.scriptMs)),
+      frame: of('frameMs'),
+      script: of('scriptMs'),
+      js: of('jsBytes') / 1024,
+      heap: of('heapBytes') / MiB,
+      dom: of('domNodes'),
     };
     const frames = results[name].map((r) => r.frameMs.toFixed(0)).join(' ');
+    const heaps = results[name].map((r) => (r.heapBytes / MiB).toFixed(2)).join(' ');
     console.log(
       `${name.padEnd(5)}  first frame ${summary[name].frame.toFixed(0)} ms (runs: ${frames}), ` +
         `script before it ${summary[name].script.toFixed(0)} ms, ` +
-        `JavaScript ${entry[name]} KiB at start, ${kib[name]} KiB in all`,
+        `JavaScript fetched by it ${summary[name].js.toFixed(0)} KiB ` +
+        `(${entry[name]} KiB loaded by the page, ${kib[name]} KiB in all), ` +
+        `JS heap after GC ${summary[name].heap.toFixed(2)} MiB (runs: ${heaps}), ` +
+        `${summary[name].dom} DOM nodes`,
     );
   }
-  const frameRatio = summary.app.frame / summary.floor.frame;
-  const scriptRatio = summary.app.script / summary.floor.script;
+  const ratio = (field) => (summary.app[field] / summary.floor[field]).toFixed(2);
   console.log(
-    `CPU ${CPU}x, ${RUNS} loads each: first frame ${frameRatio.toFixed(2)}x the floor (goal 1.3), ` +
-      `script before it ${scriptRatio.toFixed(2)}x (goal 1.5), JavaScript at start ` +
-      `${(entry.app / entry.floor).toFixed(2)}x`,
+    `CPU ${CPU}x, ${RUNS} loads each: first frame ${ratio('frame')}x the floor (goal 1.15), ` +
+      `JavaScript by the frame ${ratio('js')}x (goal 1.25), JS heap after GC ` +
+      `${ratio('heap')}x (goal 1.4); script before the frame ${ratio('script')}x, ` +
+      `DOM nodes ${ratio('dom')}x`,
   );
 }
 

@@ -9,7 +9,7 @@ import { statusBarLook } from './app/statusBar';
 import { Palette } from './config';
 import { SceneTable } from './router/SceneTable';
 import { SceneServicesContext } from './router/sceneServices';
-import { overlays } from './overlays';
+import { BoundedOverlay, overlays } from './overlays';
 import { useAppStore } from './store/hooks';
 
 const look = statusBarLook();
@@ -44,7 +44,7 @@ function ContainerAppView() {
         <SceneTable />
       </SceneServicesContext.Provider>
       {overlays.map(([name, Overlay]) => (
-        <Overlay key={name} />
+        <BoundedOverlay key={name} name={name} Overlay={Overlay} />
       ))}
     </View>
   );

@@ -3,7 +3,8 @@
 // only a new `lastUpdated` makes it act, and a change of scene closes an open dialog.
 import { useEffect, useRef, useState } from 'react';
 import { Palette } from '@/core/config';
-import { router } from '@/core/router/router';
+import { navigationRef, router } from '@/core/router/router';
+import { TAB_BAR_HEIGHT } from '@/core/router/scenes';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { NotificationState } from '@/core/store/reducers/notification';
 import { Alert, type AlertHandle } from './Alert';
@@ -25,8 +26,17 @@ const noBars: Bars = { staying: null, timed: null, leaving: null };
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/** True while a tab, and so the tab bar, is on screen; read at each drawing. */
+function useTabBarShown(): boolean {
+  const [, setMoves] = useState(0);
+  useEffect(() => navigationRef.addListener('state', () => setMoves((n) => n + 1)), []);
+  return router.currentScene().startsWith('_');
+}
+
 export function ContainerNotifications() {
   const store = useAppStore();
+  // The bar sits above the tab bar, never over its buttons.
+  const lift = useTabBarShown() ? TAB_BAR_HEIGHT : 0;
   const dispatch = useAppDispatch();
   const alert = useRef<AlertHandle>(null);
   const ids = useRef(0);
@@ -112,6 +122,7 @@ export function ContainerNotifications() {
         <NoticeBar
           key={bar.id}
           visible={bar === shown}
+          lift={lift}
           onDismiss={() => dismiss(bar.id)}
           duration={button ? Number.POSITIVE_INFINITY : BAR_LONG_MS}
           action={

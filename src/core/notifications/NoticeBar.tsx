@@ -23,10 +23,19 @@ export type NoticeBarProps = {
   /** Milliseconds after the fade-in; `Infinity` waits for the button. */
   duration: number;
   action?: NoticeBarAction;
+  /** Space kept free under the bar: the tab bar's height while it is on screen. */
+  lift?: number;
   children: ReactNode;
 };
 
-export function NoticeBar({ visible, onDismiss, duration, action, children }: NoticeBarProps) {
+export function NoticeBar({
+  visible,
+  onDismiss,
+  duration,
+  action,
+  lift = 0,
+  children,
+}: NoticeBarProps) {
   const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const [hidden, setHidden] = useState(!visible);
@@ -67,7 +76,12 @@ export function NoticeBar({ visible, onDismiss, duration, action, children }: No
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+      style={[
+        styles.wrapper,
+        lift > 0
+          ? { bottom: lift, paddingHorizontal: Math.max(left, right) }
+          : { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) },
+      ]}
     >
       <Animated.View
         pointerEvents="box-none"

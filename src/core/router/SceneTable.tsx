@@ -3,9 +3,16 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Palette, hairlineColor } from '@/core/config';
-import { normalize } from '@/core/functions/scale';
 import { navigationRef, router } from './router';
-import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection, type StackKey, type TabKey } from './scenes';
+import {
+  STACK_KEYS,
+  TABBAR,
+  TAB_BAR_HEIGHT,
+  TAB_KEYS,
+  slideDirection,
+  type StackKey,
+  type TabKey,
+} from './scenes';
 import { stackScreens, tabScreens } from './screenRegistry';
 import { ContainerTabIcon } from './TabIcon';
 import { withScene } from './sceneServices';
@@ -28,7 +35,7 @@ const tabBarStyle = {
   backgroundColor: Palette.tabBar[0],
   borderTopWidth: 1,
   borderTopColor: hairlineColor,
-  height: normalize(52),
+  height: TAB_BAR_HEIGHT,
   position: 'relative' as const,
 };
 

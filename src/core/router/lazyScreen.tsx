@@ -2,14 +2,15 @@
 // own, so the first frame carries only the code it draws. A scene shows its background while
 // its code arrives; an overlay shows nothing. On web every such chunk is also fetched once the
 // page is idle after start, so scenes open at once and still open after the connection is
-// lost; a chunk that could not be fetched is asked for again while its part is on screen, and
-// the next time it is drawn.
+// lost. All the parts of one chunk share its fetch and its retries (codeLoad.ts); a part whose
+// code could not be fetched draws the fallback with a retry, a scene in the place of its screen.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '@/core/config';
+import { codeLoad } from './codeLoad';
+import { SceneFallback } from './SceneFallback';
 
-/** How long a part whose code could not be fetched waits before it asks again. */
-export const LOAD_RETRY_MS = 3000;
+export { LOAD_RETRIES, LOAD_RETRY_MS, LOAD_TIMEOUT_MS } from './codeLoad';
 
 const idleLoads: (() => void)[] = [];
 const allLoads: (() => Promise<void>)[] = [];
@@ -30,59 +31,56 @@ function loadWhenIdle(start: () => void) {
   whenIdle(() => idleLoads.splice(0).forEach((load) => load()));
 }
 
-/** A component whose code is loaded on its first drawing; `waiting` stands in until then. */
+/** Drawn by a part whose code could not be fetched; `retry` asks for it again now. */
+export type FailedView = (retry: () => void) => ReactElement | null;
+
+/**
+ * A component whose code is loaded on its first drawing; `waiting` stands in until then, and
+ * `failed` (by default `waiting`) while the code cannot be had.
+ */
 export function lazyComponent<M, P extends object, W extends ReactElement | null>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   waiting: () => W,
-): (props: P) => ReactElement | W {
+  failed?: FailedView,
+): (props: P) => ReactElement | null {
+  const shared = codeLoad(load);
   let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => {
-        Loaded = pick(module);
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const loaded = () => {
+    const module = shared.module();
+    if (module && !Loaded) Loaded = pick(module);
+    return Loaded;
+  };
+  const start = () => shared.fetch().then(() => undefined);
   loadWhenIdle(() => void start().catch(() => undefined));
   allLoads.push(start);
 
   function Lazy(props: P) {
-    const [, setLoaded] = useState(false);
-    // Bumped to try a failed load again while the part is still on screen.
-    const [attempt, setAttempt] = useState(0);
+    const [, setVersion] = useState(0);
     useEffect(() => {
-      if (Loaded) return;
-      let shown = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      start().then(
-        () => shown && setLoaded(true),
-        (error: unknown) => {
-          console.warn('Code could not be loaded:', (error as Error)?.message ?? error);
-          if (shown) retry = setTimeout(() => setAttempt((n) => n + 1), LOAD_RETRY_MS);
-        },
-      );
-      return () => {
-        shown = false;
-        clearTimeout(retry);
-      };
-    }, [attempt]);
-    return Loaded ? <Loaded {...props} /> : waiting();
+      if (loaded()) return;
+      const unsubscribe = shared.subscribe(() => setVersion((n) => n + 1));
+      // A part drawn anew asks at once, even after an earlier fetch failed.
+      start().catch(() => undefined);
+      return unsubscribe;
+    }, []);
+    const Part = loaded();
+    if (Part) return <Part {...props} />;
+    if (shared.failed()) return (failed ?? waiting)(shared.retry);
+    return waiting();
   }
   return Lazy;
 }
 
 const sceneBackground = () => <View style={styles.loading} />;
+const sceneFailed: FailedView = (retry) => <SceneFallback offline onRetry={retry} />;
 
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): (props: P) => ReactElement {
-  return lazyComponent(load, pick, sceneBackground);
+  // Both the stand-in and the fallback are elements, never nothing.
+  return lazyComponent(load, pick, sceneBackground, sceneFailed) as (props: P) => ReactElement;
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: Palette.main[0] } });

@@ -3,6 +3,9 @@ import { createContext, useContext, type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NotificationOptions } from '@/core/types';
 import { unpackParams } from './callbackRegistry';
+import { router } from './router';
+import { SceneBoundary } from './SceneBoundary';
+import { isTabKey } from './scenes';
 import type { ParamsOf } from './sceneParams';
 import type { SceneKey } from './scenes';
 
@@ -27,15 +30,26 @@ export const SceneServicesContext = createContext<SceneServices>({
   notification: noop,
 });
 
-/** Hands a scene its parameters as properties, with the two container operations. */
+// A pushed scene that cannot be drawn keeps the way back; a tab keeps the tab bar.
+const backExit = { label: 'Назад', run: () => router.back() };
+
+/**
+ * Hands a scene its parameters as properties, with the two container operations, inside its
+ * own boundary: a fault in one scene leaves the others drawn.
+ */
 export function withScene<K extends SceneKey>(key: K, Screen: SceneScreen<K>) {
+  const exit = isTabKey(key) ? undefined : backExit;
   function Scene({ route }: { route: RouteProp<ParamListBase> }) {
     const services = useContext(SceneServicesContext);
     // The router stored them from a checked `open(key, params)` of this very key; TypeScript
     // cannot follow a spread over a parameter type that is still open, hence the one cast.
     const params = unpackParams(route.params as Record<string, unknown> | undefined);
     const props = { ...params, ...services, sceneKey: key } as unknown as SceneProps<K>;
-    return <Screen {...props} />;
+    return (
+      <SceneBoundary name={key} exit={exit}>
+        <Screen {...props} />
+      </SceneBoundary>
+    );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Scene;

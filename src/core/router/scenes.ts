@@ -1,9 +1,13 @@
 // Scene keys of the app. The root stack holds the tab bar first, then every pushed scene.
+import { normalize } from '@/core/functions/scale';
 
 export const TAB_KEYS = ['home', 'delivery', 'contacts', 'personal'] as const;
 export type TabKey = (typeof TAB_KEYS)[number];
 
 export const TABBAR = 'tabbar';
+
+/** The tab bar's height; the notice bar keeps above it. */
+export const TAB_BAR_HEIGHT = normalize(52);
 
 export const STACK_KEYS = [
   'hello',
