@@ -184,6 +184,58 @@ describe('children', () => {
     );
   });
 
+  it.each([
+    ['its radio', () => fireEvent.press(screen.getByRole('radio', { name: 'сын' }))],
+    ['its label', () => fireEvent.press(screen.getByText('сын'))],
+  ])('a tap on the son already chosen, on %s, is no change', async (_, tap) => {
+    const requests = recordRequests();
+    const { store } = await openProfile();
+    edit();
+    tap();
+    done();
+    expect(screen.queryByText('Сохранение изменений')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Редактировать' })).toBeTruthy();
+    expect(store.getState().editProfile).toBe(false);
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('a rename answered after an add in the same save shows, and stays, the new name', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The rename waits; the demo back-end answers it once released.
+    server.use(http.put(api(`${CHILD}/:id`), () => held.then(() => undefined)));
+    const requests = recordRequests();
+    const { store } = await openProfile();
+    edit();
+    type('Имя ребёнка', 'Михаил');
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ребёнка' }));
+    fireEvent.press(screen.getAllByRole('radio', { name: 'дочь' }).at(-1)!);
+    type('Имя ребёнка', 'Соня');
+    type('Дата рождения ребёнка', '01.02.2020');
+    const added = whenAnswered(CHILD);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await added;
+    await waitUntil(() => (store.getState().userData.other.children ?? []).length === 2);
+    const renamed = whenAnswered(`${CHILD}/7`);
+    release();
+    await renamed;
+    const names = () => screen.getAllByLabelText('Имя ребёнка').map((f) => f.props.value);
+    await waitFor(() => expect(names()).toEqual(['Михаил', 'Соня']));
+    // The next save has nothing of the children to send, so the rename stays on the back-end.
+    edit();
+    type('Имя', 'Мария');
+    const saved = whenAnswered(ME);
+    done();
+    await answerPrompt('СОХРАНИТЬ');
+    await saved;
+    const childWrites = requests.seen.filter(
+      (r) => r.method !== 'GET' && r.url.pathname.startsWith(CHILD),
+    );
+    expect(childWrites.map((r) => r.method)).toEqual(['POST', 'PUT']);
+    expect(names()).toEqual(['Михаил', 'Соня']);
+  });
+
   it('a child whose birthday does not exist holds the whole save back', async () => {
     const requests = recordRequests();
     await openProfile();
