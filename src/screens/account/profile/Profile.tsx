@@ -30,7 +30,7 @@ export {
 export type ProfileProps = {
   user_data: UserRecord;
   incomplete?: boolean;
-  /** The tab buttons ask for Done (Part of the scene's parameters). */
+  /** The tab buttons ask for Done through the scene's parameters. */
   showConfirm?: boolean;
   /** The edit flag of the store. */
   editFlag?: boolean;
