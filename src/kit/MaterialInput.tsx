@@ -1,9 +1,13 @@
-// The material text field with its error line, on Paper's flat field. It keeps its own text
-// while the guest types, runs the mask over each keystroke with the text shown before it, and
-// takes a new value from outside. The defaults are the profile's look; the feedback forms set
-// their own colours and spacing.
+// The app's one material text field, in two looks. By default Paper's flat field with its
+// floating label and error line: it keeps its own text while the guest types, runs the mask over
+// each keystroke with the text shown before it, and takes a new value from outside; the defaults
+// are the profile's look, and the feedback forms set their own colours and spacing. With
+// `floatingLabel` off (the delivery forms) the label stands above the text, so a placeholder
+// shows in the empty field, and the field shows exactly the value its screen gives.
 import { useEffect, useRef, useState } from 'react';
 import {
+  Text,
+  TextInput as PlainInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -15,7 +19,9 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { kitColors } from '@/core/app/kitTheme';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
-import { normalize } from '@/core/functions/scale';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { isAndroid } from '@/core/functions/platformRules';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 
 export type MaterialInputProps = {
   label: string;
@@ -50,9 +56,25 @@ export type MaterialInputProps = {
   tintColor?: string;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Off: the label stands above the text instead of floating in the field. */
+  floatingLabel?: boolean;
+  /** Shown in the empty field; with a floating label only while it has the focus. */
+  placeholder?: string;
+  /** The whole field at opacity 0.4. */
+  dimmed?: boolean;
+  onPressIn?: () => void;
 };
 
-export function MaterialInput({
+/** The delivery forms' look: the label above the text. */
+export function MaterialField(props: Omit<MaterialInputProps, 'floatingLabel'>) {
+  return <MaterialInput {...props} floatingLabel={false} />;
+}
+
+export function MaterialInput(props: MaterialInputProps) {
+  return props.floatingLabel === false ? <LabelAbove {...props} /> : <Floating {...props} />;
+}
+
+function Floating({
   label,
   value: given,
   editable = true,
@@ -75,6 +97,9 @@ export function MaterialInput({
   tintColor = Palette.accent[0],
   style,
   containerStyle,
+  placeholder,
+  dimmed,
+  onPressIn,
 }: MaterialInputProps) {
   const [value, setValue] = useState(given);
   const shown = useRef(given);
@@ -94,7 +119,7 @@ export function MaterialInput({
 
   const faint = dimLocked && !editable;
   return (
-    <View style={[styles.box, containerStyle]}>
+    <View style={[styles.box, containerStyle, dimmed && styles.dimmed]}>
       <TextInput
         mode="flat"
         label={label}
@@ -108,6 +133,8 @@ export function MaterialInput({
         onChangeText={change}
         onFocus={onFocus}
         onBlur={onBlur}
+        onPressIn={onPressIn}
+        placeholder={placeholder}
         error={Boolean(error)}
         allowFontScaling={allowFontScaling}
         underlineColor={baseColor}
@@ -128,10 +155,89 @@ export function MaterialInput({
   );
 }
 
+function LabelAbove({
+  label,
+  value,
+  editable = true,
+  onChangeText,
+  onFocus,
+  onBlur,
+  error,
+  keyboardType,
+  autoCapitalize,
+  multiline,
+  maxLength,
+  mask,
+  placeholder,
+  dimmed,
+  onPressIn,
+  allowFontScaling,
+  style,
+  containerStyle,
+}: MaterialInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.aboveBox, containerStyle, dimmed && styles.dimmed]}>
+      <Text style={styles.aboveLabel}>{label}</Text>
+      <PlainInput
+        aria-label={label}
+        value={value}
+        onChangeText={(text) => onChangeText?.(mask ? mask(text, value) : text)}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        editable={editable}
+        multiline={multiline}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : undefined)}
+        allowFontScaling={allowFontScaling}
+        placeholder={placeholder}
+        placeholderTextColor={kitColors.faint}
+        onPressIn={onPressIn}
+        selectionColor={Palette.accent[0]}
+        cursorColor={Palette.accent[0]}
+        underlineColorAndroid={isAndroid() ? 'transparent' : undefined}
+        style={[styles.aboveField, style]}
+      />
+      <View style={focused ? styles.focusedLine : styles.line} />
+      {error ? <Text style={styles.aboveError}>{error}</Text> : null}
+    </View>
+  );
+}
+
 const styles = createStyle({
   box: { marginBottom: normalize(8) },
   field: { backgroundColor: 'transparent' },
   flush: { paddingHorizontal: 0 },
   suffix: { color: kitColors.faint },
   error: { color: Palette.error },
+  dimmed: { opacity: 0.4 },
+  aboveBox: { marginTop: normalize(12) },
+  aboveLabel: {
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(12),
+    color: kitColors.faint,
+  },
+  aboveField: {
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(16),
+    color: Palette.main[1],
+    paddingVertical: normalize(6),
+    paddingHorizontal: 0,
+    minHeight: normalize(36),
+  },
+  line: { height: 1, backgroundColor: kitColors.faint },
+  focusedLine: { height: 2, backgroundColor: Palette.accent[0] },
+  aboveError: {
+    marginTop: normalize(4),
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(12),
+    color: Palette.error,
+  },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MaterialInput } from '@/kit/MaterialInput';
+import { MaterialField, MaterialInput } from '@/kit/MaterialInput';
 
 const MAIN = '#586a76';
 const FAINT = 'rgba(88, 106, 118, 0.4)';
@@ -68,4 +68,53 @@ test.each([
     />,
   );
   expect(screen.getByLabelText('E-mail').props.autoCapitalize).toBe(expected);
+});
+
+describe('with the label above the text', () => {
+  it('shows its placeholder in the empty field and the value its screen gives', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(
+      <MaterialField
+        label="Желаемое время"
+        value=""
+        placeholder="Ближайшее"
+        onChangeText={onChangeText}
+      />,
+    );
+    const time = () => screen.getByLabelText('Желаемое время');
+    expect(time().props.placeholder).toBe('Ближайшее');
+    expect(screen.getByText('Желаемое время')).toBeOnTheScreen();
+    fireEvent.changeText(time(), '19:30');
+    expect(onChangeText).toHaveBeenLastCalledWith('19:30');
+    // A screen that keeps its own value decides what the field shows.
+    expect(time().props.value).toBe('');
+    rerender(<MaterialField label="Желаемое время" value="20:00" placeholder="Ближайшее" />);
+    expect(time().props.value).toBe('20:00');
+  });
+
+  it.each([
+    ['the floating label', undefined],
+    ['the label above', false],
+  ])('with %s the mask sees the text shown before the keystroke', (_, floatingLabel) => {
+    const mask = jest.fn((text: string) => text.toUpperCase());
+    const onChangeText = jest.fn();
+    render(
+      <MaterialInput
+        label="Код"
+        value="ab"
+        mask={mask}
+        onChangeText={onChangeText}
+        floatingLabel={floatingLabel}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Код'), 'abc');
+    expect(mask).toHaveBeenCalledWith('abc', 'ab');
+    expect(onChangeText).toHaveBeenCalledWith('ABC');
+  });
+
+  it('dims the whole field on request', () => {
+    render(<MaterialField label="Будет списано" value="100" editable={false} dimmed />);
+    const box = screen.getByText('Будет списано').parent?.parent;
+    expect(box).toHaveStyle({ opacity: 0.4 });
+  });
 });

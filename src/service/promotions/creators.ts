@@ -46,8 +46,9 @@ export function offersFetchError(id?: OfferId) {
     : ({ type: OFFERS_FETCH_ERROR, id } as const);
 }
 
-export function getTheOffer(params: TheOfferParams) {
-  return { type: REQUEST_THE_OFFER, params } as const;
+/** `onDone` runs once the request has been answered (true for a success) and its reply stored. */
+export function getTheOffer(params: TheOfferParams, onDone?: (ok: boolean) => void) {
+  return { type: REQUEST_THE_OFFER, params, onDone } as const;
 }
 
 export function changeActiveOffer(id: OfferId) {

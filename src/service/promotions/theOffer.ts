@@ -16,7 +16,7 @@ import {
   jsonRequest,
   withQuery,
 } from '@/service/http';
-import { putFollowUp, request, type ReplyRules } from '@/service/reply';
+import { putFollowUp, request, runCallback, type ReplyRules } from '@/service/reply';
 import { toSave } from '@/service/userData/creators';
 import { userData } from '@/service/userData/selectors';
 import { writeVisitRecord } from '@/service/userData/visitRecord';
@@ -128,11 +128,15 @@ function failureRules(failure: () => { type: string }): Omit<ReplyRules, 'onSucc
 }
 
 /** The visit's bill paid with points: the visit waits for the manager, as the reply says. */
-function* payPoints(params: TheOfferParams, headers: Headers, held: unknown): Step {
+function* payPoints(
+  params: TheOfferParams,
+  headers: Headers,
+  held: unknown,
+): Generator<unknown, boolean, unknown> {
   const args = isRecord(params.args) ? params.args : {};
   const options = formRequest('PUT', args, headers);
   const { offer_id } = params;
-  yield* request(visitAction('pay-points'), options, {
+  return yield* request(visitAction('pay-points'), options, {
     ...failureRules(payRequestFailed),
     accept: isRecord,
     // Every failure but 401 clears the pending mark, so the bill button never stays stuck.
@@ -160,16 +164,17 @@ export function* requestTheOffer(action: ReturnType<typeof getTheOffer>) {
   const offer_type: unknown = isRecord(params) ? params.offer_type : undefined;
   if (!isOfferType(offer_type)) {
     yield put(systemNotification('Неопознаная акция!'));
+    yield* runCallback(action.onDone, false);
     return;
   }
   const headers: Headers = { Accept: ACCEPT_JSON, Authorization: bearer(token) };
   const held = other?.pointbalans;
   if (offer_type === 'pay-points') {
-    yield* payPoints(params, headers, held);
+    yield* runCallback(action.onDone, yield* payPoints(params, headers, held));
     return;
   }
   const [path, options] = REQUESTS[offer_type](params, headers);
-  yield* request(path, options, {
+  const ok = yield* request(path, options, {
     ...failureRules(() => offersFetchError(params.offer_id)),
     transportText: SOMETHING_WRONG,
     onSuccess: function* (reply) {
@@ -178,4 +183,5 @@ export function* requestTheOffer(action: ReturnType<typeof getTheOffer>) {
       if (offer_type !== 'need_activation') yield* newBalance(reply, held);
     },
   });
+  yield* runCallback(action.onDone, ok);
 }

@@ -1,5 +1,5 @@
 // The profile scene: the form bound to the user record, the edit flag and the profile creators.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { editProfile } from '@/core/store/actions';
 import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
@@ -10,14 +10,13 @@ import {
   requestToChangeUserData,
   requestToRemoveAvatar,
 } from '@/service/userData/creators';
-import { Profile, type ProfileHandle } from './Profile';
+import { Profile } from './Profile';
 
 export function ContainerProfile({ notification, incomplete, showConfirm }: SceneProps<'profile'>) {
   const dispatch = useAppDispatch();
   const user_data = useAppSelector((state) => state.userData);
   const editProfileValue = useAppSelector((state) => state.editProfile);
   const isAuth = useAppSelector((state) => state.visit.isAuth);
-  const form = useRef<ProfileHandle>(null);
 
   // A visit opened at a table brings the guest to the home tab.
   const wasAuth = useRef(isAuth);
@@ -26,18 +25,15 @@ export function ContainerProfile({ notification, incomplete, showConfirm }: Scen
     wasAuth.current = isAuth;
   }, [isAuth]);
 
-  useEffect(() => {
-    if (!showConfirm || !editProfileValue || !form.current) return;
-    if (router.currentScene() !== 'profile') return;
-    form.current.rightBtnHandler('none');
-    router.refresh({ showConfirm: false });
-  }, [showConfirm, editProfileValue]);
+  const confirmShown = useCallback(() => router.refresh({ showConfirm: false }), []);
 
   return (
     <Profile
-      ref={form}
       user_data={user_data}
       incomplete={Boolean(incomplete)}
+      showConfirm={Boolean(showConfirm)}
+      editFlag={editProfileValue}
+      onConfirmShown={confirmShown}
       notification={notification}
       changeUserData={(props) => dispatch(requestToChangeUserData(props))}
       changeChildrenInfo={(args) => dispatch(changeChildrenInfo(args))}

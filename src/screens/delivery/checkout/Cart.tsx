@@ -21,7 +21,7 @@ import { Button } from '@/kit/Button';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { storage } from '@/platform/storage';
 import { payByCard } from '@/service/delivery/cardPayment';
-import { MaterialField } from '@/screens/delivery/MaterialField';
+import { MaterialField } from '@/kit/MaterialInput';
 import { CartLines } from './CartLines';
 import { buildOrderRecord, checkOrder } from './orderRecord';
 import { PointsSection } from './PointsSection';

@@ -4,7 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import type { PromotionQuestion } from '@/core/types';
+import { CheckBox } from '@/kit/CheckBox';
 import { Input } from '@/kit/Input';
+import { RadioButton } from '@/kit/RadioButton';
 import { isSet } from '@/screens/loyalty/offerList/transform';
 import { chooseRadio, toggleCheckbox, typeText, type BlockState } from './questions';
 
@@ -17,6 +19,7 @@ export type QuestionBlockProps = {
 
 const OWN_ANSWER = 'Свой вариант';
 
+// The kit's control, and its text as a second touch area that works like the control.
 function Choice({
   kind,
   checked,
@@ -28,20 +31,14 @@ function Choice({
   text: string;
   onPress: () => void;
 }) {
+  const Control = kind === 'radio' ? RadioButton : CheckBox;
   return (
-    <Pressable
-      accessibilityRole={kind}
-      accessibilityLabel={text}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <View style={[kind === 'radio' ? styles.radio : styles.box, checked && styles.checkedMark]}>
-        {checked ? <View style={kind === 'radio' ? styles.dot : styles.tick} /> : null}
-      </View>
-      <Text style={styles.choiceText}>{text}</Text>
-    </Pressable>
+    <View style={styles.choice}>
+      <Control checked={checked} accessibilityLabel={text} onPress={onPress} />
+      <Pressable onPress={onPress} style={styles.choiceTextBox}>
+        <Text style={styles.choiceText}>{text}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -90,41 +87,12 @@ export function QuestionBlock({ question, indx, state, onChange }: QuestionBlock
   );
 }
 
-const side = normalize(20);
-
 const styles = createStyle({
   block: { marginTop: normalize(16) },
   title: { fontFamily: fontFamily.bold, fontSize: normalizeFont(16), color: Palette.main[1] },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(8) },
-  radio: {
-    width: side,
-    height: side,
-    borderRadius: side / 2,
-    borderWidth: 2,
-    borderColor: Palette.main[1],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: side,
-    height: side,
-    borderRadius: normalize(3),
-    borderWidth: 2,
-    borderColor: Palette.main[1],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkedMark: { borderColor: Palette.accent[0] },
-  dot: {
-    width: side / 2,
-    height: side / 2,
-    borderRadius: side / 4,
-    backgroundColor: Palette.accent[0],
-  },
-  tick: { width: side / 2, height: side / 2, backgroundColor: Palette.accent[0] },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(4) },
+  choiceTextBox: { flex: 1, marginLeft: normalize(4) },
   choiceText: {
-    marginLeft: normalize(12),
-    flex: 1,
     fontFamily: fontFamily.regular,
     fontSize: normalizeFont(14),
     color: Palette.main[1],

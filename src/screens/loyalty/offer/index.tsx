@@ -24,6 +24,7 @@ export function ContainerOffer({ offer_id, notification }: ContainerOfferProps) 
   const balance = useAppSelector((state) => Number(state.userData.pointbalans) || 0);
   const token = useAppSelector((state) => state.userData.token);
   const visiting = useAppSelector((state) => state.visit.isAuth === true);
+  const listLoading = useAppSelector((state) => state.offers.isFetching);
   const [missingAtStart] = useState(!record);
 
   useEffect(() => {
@@ -42,8 +43,11 @@ export function ContainerOffer({ offer_id, notification }: ContainerOfferProps) 
         is_registered={typeof token === 'string' && token !== ''}
         is_visiting={visiting}
         pointbalans={balance}
+        listLoading={listLoading}
         notification={(options: NotificationOptions) => notification?.(options)}
-        getTheOffer={(params: TheOfferParams) => dispatch(getTheOffer(params))}
+        getTheOffer={(params: TheOfferParams, onDone: (ok: boolean) => void) =>
+          dispatch(getTheOffer(params, onDone))
+        }
       />
       <View style={styles.header} pointerEvents="box-none">
         <Header left_btn btnBackground containerSt={styles.transparent} />

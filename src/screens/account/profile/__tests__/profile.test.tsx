@@ -6,48 +6,23 @@ import { server } from '@demo/node';
 import { api } from '@demo/url';
 import { BrandConfig } from '@/core/config';
 import { router } from '@/core/router/router';
-import { alert } from '@/platform/alert';
 import { requestSettings } from '@/service/userData/creators';
-import { imagePicker } from '@/platform/imagePicker';
 import { signedInGuest } from '@/testing/guest';
 import { renderScene } from '@/testing/renderScene';
 import { recordRequests, whenAnswered } from '@/testing/requests';
 import { waitUntil } from '@/testing/store';
 
-const ME = '/api/client/v1/me';
-const CHILD = '/api/client/v1/me/child';
-
-type Fakes = { alert: typeof alert & { last(): { title: string; message?: string } | undefined } };
-const shownAlert = () => (alert as unknown as Fakes['alert']).last();
-const picker = imagePicker as typeof imagePicker & { answerWith(next: unknown): void };
-
-async function openProfile(
-  change?: (profile: Record<string, unknown>) => void,
-  params?: Record<string, unknown>,
-) {
-  if (change) change(profileForToken(DEMO_TOKEN)!.profile as Record<string, unknown>);
-  const test = await signedInGuest();
-  const scene = await renderScene('profile', params, { test });
-  await scene.opened();
-  return scene;
-}
-
-const edit = () => fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
-// The last field of that name: a new child comes after the stored ones.
-const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
-const done = () => fireEvent.press(screen.getByText('Готово'));
-const type = (label: string, text: string) => {
-  fireEvent(field(label), 'focus');
-  fireEvent.changeText(field(label), text);
-  fireEvent(field(label), 'blur');
-};
-async function answerPrompt(answer: 'СОХРАНИТЬ' | 'ОТМЕНА') {
-  expect(await screen.findByText('Сохранение изменений')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: answer }));
-  await waitFor(() => expect(screen.queryByText('Сохранение изменений')).toBeNull(), {
-    timeout: 10_000,
-  });
-}
+import {
+  ME,
+  shownAlert,
+  picker,
+  openProfile,
+  edit,
+  field,
+  done,
+  type,
+  answerPrompt,
+} from './profileScene';
 
 jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
@@ -155,85 +130,6 @@ describe('the profile form', () => {
     expect([...new URLSearchParams(put.body)]).toEqual([['gender_id', '3']]);
     expect(screen.getByText('не указан')).toBeTruthy();
   });
-});
-
-describe('children', () => {
-  it('adds a daughter and removes the stored son in one save', async () => {
-    const requests = recordRequests();
-    const { store } = await openProfile();
-    edit();
-    fireEvent.press(screen.getByRole('button', { name: 'Удалить ребёнка' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Добавить ребёнка' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'дочь' }));
-    type('Имя ребёнка', 'Соня ');
-    type('Дата рождения ребёнка', '01.02.2020');
-    const added = whenAnswered(CHILD);
-    const removed = whenAnswered(`${CHILD}/7`);
-    done();
-    await answerPrompt('СОХРАНИТЬ');
-    await Promise.all([added, removed]);
-    const post = requests.seen.find((r) => r.method === 'POST' && r.url.pathname === CHILD)!;
-    expect(JSON.parse(post.body).children).toEqual([
-      { name: 'Соня', gender_id: 2, birthday: '2020-02-01' },
-    ]);
-    expect(requests.seen.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname)).toEqual([
-      `${CHILD}/7`,
-    ]);
-    await waitUntil(() =>
-      (store.getState().userData.other.children ?? []).every((c) => c.name === 'Соня'),
-    );
-  });
-
-  it('a child whose birthday does not exist holds the whole save back', async () => {
-    const requests = recordRequests();
-    await openProfile();
-    edit();
-    type('Имя', 'Мария');
-    fireEvent.press(screen.getByRole('button', { name: 'Добавить ребёнка' }));
-    fireEvent.press(screen.getAllByRole('radio', { name: 'сын' }).at(-1)!);
-    type('Имя ребёнка', 'Петя');
-    type('Дата рождения ребёнка', '31.02.2020');
-    expect(screen.getByText('Мы не можем сохранить эту дату')).toBeTruthy();
-    done();
-    await answerPrompt('СОХРАНИТЬ');
-    expect(shownAlert()?.message).toBe(
-      'Пожалуйста, заполните правильно следующие поля: Дата рождения ребёнка',
-    );
-    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
-  });
-
-  it('"ОТМЕНА" brings a removed child and the old values back and sends nothing', async () => {
-    const requests = recordRequests();
-    await openProfile();
-    edit();
-    type('Имя', 'Мария');
-    fireEvent.press(screen.getByRole('button', { name: 'Удалить ребёнка' }));
-    expect(screen.queryByLabelText('Имя ребёнка')).toBeNull();
-    done();
-    await answerPrompt('ОТМЕНА');
-    expect(field('Имя ребёнка').props.value).toBe('Миша');
-    expect(field('Имя').props.value).toBe('Анна');
-    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
-  });
-});
-
-it('a save held back by a wrong field keeps the edit flag and the removal for the next try', async () => {
-  const requests = recordRequests();
-  const { store } = await openProfile();
-  edit();
-  fireEvent.press(screen.getByRole('button', { name: 'Удалить ребёнка' }));
-  type('E-mail', 'anna@');
-  done();
-  await answerPrompt('СОХРАНИТЬ');
-  expect(shownAlert()?.message).toBe('Пожалуйста, заполните правильно следующие поля: E-mail');
-  expect(store.getState().editProfile).toBe(true);
-  type('E-mail', 'anna@example.ru');
-  const removed = whenAnswered(`${CHILD}/7`);
-  done();
-  await answerPrompt('СОХРАНИТЬ');
-  await removed;
-  expect(requests.seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
-  expect(store.getState().editProfile).toBe(false);
 });
 
 describe('leaving with unsaved changes', () => {
@@ -412,45 +308,5 @@ describe('the status picture', () => {
     for (const id of ['status-vip', 'status-platinum']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === shown);
     }
-  });
-});
-
-describe('brand switches and the family state', () => {
-  it('"Не указывать" stores 0, sent and shown as "не указано"', async () => {
-    const requests = recordRequests();
-    await openProfile();
-    expect(screen.getByText('в браке')).toBeTruthy();
-    edit();
-    fireEvent(screen.getByLabelText('Семейное положение'), 'onValueChange', 0, 0);
-    const saved = whenAnswered(ME);
-    done();
-    await answerPrompt('СОХРАНИТЬ');
-    await saved;
-    const put = requests.seen.find((r) => r.method === 'PUT' && r.url.pathname === ME)!;
-    expect([...new URLSearchParams(put.body)]).toEqual([['family_state', '0']]);
-    expect(screen.getByText('не указано')).toBeTruthy();
-  });
-
-  it('without the family block there is no family state, child or add row', async () => {
-    jest.replaceProperty(BrandConfig, 'disableFamilyProfile', true);
-    await openProfile();
-    edit();
-    expect(screen.queryByText('Семейное положение')).toBeNull();
-    expect(screen.queryByLabelText('Имя ребёнка')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Добавить ребёнка' })).toBeNull();
-  });
-
-  test.each([
-    ['statuses with levels', true, {}, 'status-avatar', null],
-    ['statuses without a level', true, { progress_bar: { points: [] } }, null, null],
-    ['no statuses, no picture', false, { avatar: null }, null, 'ДОБАВИТЬ\nФОТО'],
-  ])('%s', async (_name, enableStatuses, change, card, text) => {
-    jest.replaceProperty(BrandConfig, 'enableStatuses', enableStatuses);
-    await openProfile((profile) => Object.assign(profile, change));
-    expect(screen.queryByTestId('status-avatar') !== null).toBe(card !== null);
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: 'Фотография' })).toHaveLength(
-      card || text ? 1 : 0,
-    );
   });
 });

@@ -7,6 +7,7 @@ import type { PromotionRecord } from '@/core/types';
 import { analytics } from '@/platform/analytics/fake';
 import { browser } from '@/platform/browser/fake';
 import { ContainerOffer } from '@/screens/loyalty/offer';
+import { receivePromotions } from '@/service/promotions/creators';
 import { recordRequests } from '@/testing/requests';
 import { renderWithStore } from '@/testing/render';
 import { offer, openOffer, until } from './helpers';
@@ -137,6 +138,32 @@ describe('taking and cancelling at the table', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ОТМЕНА' }));
     await screen.findByRole('button', { name: 'ПОЛУЧИТЬ' });
     expect(seen.seen.filter((r) => r.url.search === '?action=cancel-promotion')).toHaveLength(1);
+  });
+
+  it('waits for its own reply when the promotions reload meanwhile', async () => {
+    const seen = recordRequests();
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.put(api('/api/client/v1/visit'), async () => {
+        await answered;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const record = offer(1, { points: 50 });
+    const test = await openOffer(record, { visiting: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'ПОЛУЧИТЬ' }));
+    const takes = () => seen.seen.filter((r) => r.url.search === '?action=take-promotion');
+    await until(() => takes().length === 1);
+    // A pull to refresh, a push or the return to the foreground reloads the list meanwhile.
+    act(() => {
+      test.store.dispatch(receivePromotions({ '1': { group: 'all', index: 0, ...record } }));
+    });
+    expect(disabled('ПОЛУЧИТЬ')).toBe(true);
+    answer();
+    // The reply shows although the reload had already cleared the record's fetching mark.
+    await screen.findByRole('button', { name: 'ОТМЕНА' });
+    expect(takes()).toHaveLength(1);
   });
 
   it('confirms a purchase with points before taking it', async () => {
