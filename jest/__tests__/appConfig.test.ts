@@ -55,14 +55,19 @@ describe('the native app config', () => {
     expect(build).toThrow('GOOGLE_SERVICES_JSON is set to /nowhere/google-services.json');
   });
 
-  test('asks for the camera with the brand text and adds the maps key only when it is given', () => {
+  test('asks for the camera with one text for both uses and adds the maps key only when given', () => {
     delete process.env.GOOGLE_MAPS_API_KEY;
     const plugin = (name: string) =>
-      (build().plugins ?? []).find((p) => Array.isArray(p) && p[0] === name) as [string, object];
-    expect(plugin('expo-camera')[1]).toMatchObject({
-      cameraPermission: BrandConfig.cameraQRAccess,
-      microphonePermission: false,
-    });
+      (build().plugins ?? []).find((p) => Array.isArray(p) && p[0] === name) as [
+        string,
+        { cameraPermission?: string },
+      ];
+    const text = plugin('expo-camera')[1].cameraPermission;
+    expect(plugin('expo-camera')[1]).toMatchObject({ microphonePermission: false });
+    // The picker's camera text would overwrite the scanner's: both plugins give the same one.
+    expect(plugin('expo-image-picker')[1].cameraPermission).toBe(text);
+    expect(text).toContain(BrandConfig.cameraQRAccess.replace(/\.$/, ''));
+    expect(text).toContain('для профиля');
     expect(plugin('react-native-maps')[1]).toEqual({});
     process.env.GOOGLE_MAPS_API_KEY = 'ключ';
     expect(plugin('react-native-maps')[1]).toEqual({ androidGoogleMapsApiKey: 'ключ' });
