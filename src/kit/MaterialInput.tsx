@@ -15,6 +15,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { kitColors } from '@/core/app/kitTheme';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize } from '@/core/functions/scale';
 
 export type MaterialInputProps = {
@@ -115,6 +116,7 @@ export function MaterialInput({
         textColor={faint ? kitColors.faint : Palette.main[1]}
         theme={{
           colors: { onSurfaceVariant: faint ? kitColors.faint : titleColor, error: Palette.error },
+          fonts: fieldFonts,
         }}
         style={[styles.field, inset ? null : styles.flush, fontSize ? { fontSize } : null, style]}
         right={suffix ? <TextInput.Affix text={suffix} textStyle={styles.suffix} /> : undefined}
@@ -128,10 +130,13 @@ export function MaterialInput({
   );
 }
 
+// Paper draws the text and the label in its theme's face (Roboto on the web).
+const fieldFonts = { bodyLarge: { fontFamily: fontFamily.regular } };
+
 const styles = createStyle({
   box: { marginBottom: normalize(8) },
   field: { backgroundColor: 'transparent' },
   flush: { paddingHorizontal: 0 },
   suffix: { color: kitColors.faint },
-  error: { color: Palette.error },
+  error: { color: Palette.error, fontFamily: fontFamily.regular },
 });

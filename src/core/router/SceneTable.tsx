@@ -6,7 +6,7 @@ import { Palette, hairlineColor } from '@/core/config';
 import { normalize } from '@/core/functions/scale';
 import { navigationRef, router } from './router';
 import { STACK_KEYS, TABBAR, TAB_KEYS, slideDirection, type StackKey, type TabKey } from './scenes';
-import { stackScreens, tabScreens } from './screenRegistry';
+import { documentTitle, stackScreens, tabScreens } from './screenRegistry';
 import { ContainerTabIcon } from './TabIcon';
 import { withScene } from './sceneServices';
 
@@ -54,6 +54,11 @@ function TabBarScene() {
   );
 }
 
+// The browser tab names the scene in Russian rather than by its key.
+const titleOptions = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+};
+
 /** How a pushed scene slides in: up from the bottom or in from the side. */
 export function stackOptions(key: string) {
   return {
@@ -66,7 +71,12 @@ export function stackOptions(key: string) {
 
 export function SceneTable() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={router.markReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={router.markReady}
+      documentTitle={titleOptions}
+    >
       <Stack.Navigator
         initialRouteName={TABBAR}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.main[0] } }}

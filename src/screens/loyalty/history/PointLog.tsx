@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
-import { capitalizeFirst, createStyle, normalize } from '@/core/functions';
+import { capitalizeFirst, createStyle, formatMoney, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type {
   CurrentOrder,
@@ -106,7 +106,7 @@ function EntryCard({
       {pill}
       <View style={shared.middle}>
         <Text allowFontScaling={false} style={shared.title}>
-          {`${kind === 'delivery' ? `Заказ №${entry.order_id} от ` : 'Визит от '}${timeOf(date)}, сумма${NBSP}${Number(amountOf(entry))}${NBSP}`}
+          {`${kind === 'delivery' ? `Заказ №${entry.order_id} от ` : 'Визит от '}${timeOf(date)}, сумма${NBSP}${formatMoney(Number(amountOf(entry)))}${NBSP}`}
           <CurrencyIcon sign="ruble" bold fontStyle={shared.title} />
         </Text>
         {status ? (
