@@ -4,7 +4,7 @@
 // GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST when those are set.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,37 @@ const LEFT_OUT = new Set([
   'android',
   'ios',
 ]);
+
+// The link schemes the app asks canOpenURL about must be declared in both projects, or the
+// phone answers false and "tel:" links do nothing (app.config.ts declares them).
+const ANDROID_SCHEMES = ['tel', 'mailto', 'https', 'http'];
+const IOS_SCHEMES = ['tel', 'mailto'];
+
+async function checkQueriedSchemes(dir) {
+  const manifest = await readFile(
+    path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)]
+    .map((match) => match[1])
+    .join('');
+  const missing = ANDROID_SCHEMES.filter(
+    (scheme) => !queries.includes(`android:scheme="${scheme}"`),
+  ).map((scheme) => `android <queries> ${scheme}`);
+
+  const project = (await readdir(path.join(dir, 'ios'))).find((name) =>
+    existsSync(path.join(dir, 'ios', name, 'Info.plist')),
+  );
+  const plist = project ? await readFile(path.join(dir, 'ios', project, 'Info.plist'), 'utf8') : '';
+  const declared =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  for (const scheme of IOS_SCHEMES) {
+    if (!declared.includes(`<string>${scheme}</string>`)) {
+      missing.push(`ios LSApplicationQueriesSchemes ${scheme}`);
+    }
+  }
+  if (missing.length) throw new Error(`link schemes not declared: ${missing.join(', ')}`);
+}
 
 function run(command, args, cwd) {
   return new Promise((resolve, reject) => {
@@ -59,8 +90,9 @@ async function main() {
       process.stderr.write(log);
       throw new Error(`expo prebuild did not run clean (exit code ${code}, made: ${made})`);
     }
+    await checkQueriedSchemes(dir);
     console.log(
-      `prebuild: android and ios generated in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      `prebuild: android and ios generated, link schemes declared, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
   } finally {
     await rm(dir, { recursive: true, force: true });
