@@ -3,8 +3,7 @@
 // the save prompt.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { BackHandler, Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
-import { BrandConfig, Palette } from '@/core/config';
+import { BrandConfig } from '@/core/config';
 import { convertDate, dateMask, isAndroid, phoneMask } from '@/core/functions';
 import { useAfterOpening } from '@/core/router/afterOpening';
 import { router } from '@/core/router/router';
@@ -12,6 +11,7 @@ import type { ChildRecord, NotificationOptions, UserRecord } from '@/core/types'
 import { icons, profile as pictures } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
+import { Select } from '@/kit/Select';
 import { MaterialInput, type MaterialInputProps } from '@/kit/MaterialInput';
 import { RadioButton } from '@/kit/RadioButton';
 import { alert } from '@/platform/alert';
@@ -513,21 +513,13 @@ export function Profile(props: ProfileProps) {
       <>
         <Text style={styles.smallTitle}>Семейное положение</Text>
         {editable ? (
-          <Picker
-            accessibilityLabel="Семейное положение"
-            selectedValue={values.family_state}
-            onValueChange={(value) => onChangeFormValue(Number(value), 'family_state')}
+          <Select
+            label="Семейное положение"
+            items={FAMILY.map((item) => ({ ...item, faint: item.value === 0 }))}
+            value={values.family_state}
+            onChange={(value) => onChangeFormValue(value, 'family_state')}
             style={styles.picker}
-          >
-            {FAMILY.map(({ value, label }) => (
-              <Picker.Item
-                key={value}
-                label={label}
-                value={value}
-                color={value === 0 ? Palette.main[1] + '66' : undefined}
-              />
-            ))}
-          </Picker>
+          />
         ) : (
           <Text style={styles.value}>{familyText(values.family_state)}</Text>
         )}
