@@ -195,7 +195,7 @@ const styles = createStyle({
     borderRadius: normalize(4),
   },
   buttonBorder: { borderWidth: normalize(2), borderColor: '#ffffff' },
-  buttonText: { color: '#ffffff', fontSize: normalizeFont(14) },
+  buttonText: { color: '#ffffff', fontFamily: fontFamily.regular, fontSize: normalizeFont(14) },
   notice: { position: 'absolute', left: normalize(16), right: normalize(16), alignItems: 'center' },
   noticeTitle: {
     color: '#ffffff',
