@@ -230,13 +230,18 @@ export function Offer({
   const restaurants = Array.isArray(info.restaurants) ? info.restaurants.length : 0;
 
   let action = null;
+  // The take mode's colours hold for a link button too: a priced promotion pays.
+  const takeRole =
+    isSet(info.price) && info.waiting_by_client !== 1
+      ? Palette.promotionPay
+      : Palette.promotionGift;
   if (button.kind === 'link') {
     action = (
       <Button
         title={button.caption}
-        containerSt={[styles.button, styles.fill(Palette.promotionGift[0])]}
-        textSt={{ color: Palette.promotionGift[1] }}
-        underlayColor={Color(Palette.promotionGift[0]).darken(0.05).rotate(-2).rgb().string()}
+        containerSt={[styles.button, styles.fill(takeRole[0])]}
+        textSt={{ color: takeRole[1] }}
+        underlayColor={Color(takeRole[0]).darken(0.05).rotate(-2).rgb().string()}
         pressFunc={() => {
           logEvent();
           openLink(text(info.custom_link), undefined, undefined, is_registered).catch(
