@@ -6,7 +6,7 @@ import { Dimensions, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
-import { createStyle, normalize } from '@/core/functions';
+import { createStyle, fontFamily, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
 import { Button } from '@/kit/Button';
@@ -67,6 +67,7 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}
+        commonOptions={{ labelStyle: styles.label }}
         initialLayout={{ width: Dimensions.get('window').width }}
         renderTabBar={(props) => (
           <TabBar
@@ -106,6 +107,7 @@ const styles = createStyle({
   screen: { flex: 1, backgroundColor: Palette.main[0] },
   bar: { backgroundColor: Palette.header[0] },
   indicator: { backgroundColor: Palette.tabActive[0] },
+  label: { fontFamily: fontFamily.bold },
   prompt: { textAlign: 'center', marginBottom: normalize(16) },
   signIn: { alignSelf: 'stretch' },
 });

@@ -148,7 +148,7 @@ const styles = createStyle({
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, marginLeft: normalize(12) },
   title: { color: Palette.main[1], fontFamily: fontFamily.bold, fontSize: normalizeFont(15) },
-  address: { color: Palette.main[1], fontSize: normalizeFont(13) },
+  address: { fontFamily: fontFamily.regular, color: Palette.main[1], fontSize: normalizeFont(13) },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: normalize(6) },
   dot: {
     width: 6,
