@@ -58,6 +58,11 @@ export async function run({ page, open, expect, screenshot }) {
   expect(look.bottom, 'the kit line').toBe('1px');
   expect(look.font, 'the kit face').toContain('Ubuntu');
   expect(await foreignFonts(page), 'texts in other faces on the support form').toEqual([]);
+  for (const key of ['restaurants', 'offers', 'reviewOfVisit', 'contacts']) {
+    await page.evaluate((k) => window.__demoRouter.open(k), key);
+    await page.waitForTimeout(600);
+    expect(await foreignFonts(page), `texts in other faces on ${key}`).toEqual([]);
+  }
 
   await page.evaluate(() => window.__demoRouter.open('points'));
   await visible(page.getByRole('button', { name: 'Что показывать' })).click();
