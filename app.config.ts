@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // One text for the one camera permission: it serves the table scanner and the profile photo.
 const CAMERA_TEXT =
@@ -33,6 +34,30 @@ function fileFromEnv(name: string): string | undefined {
   if (!existsSync(file)) throw new Error(`${name} is set to ${value}, which does not exist.`);
   return file;
 }
+
+// Link schemes the app asks `canOpenURL` about before opening them (openLink: phone calls,
+// e-mail links, the web pages of other apps). Android 11+ and iOS answer false for a scheme the
+// app has not declared, so each is declared in Android's <queries> and iOS's
+// LSApplicationQueriesSchemes; scripts/prebuild-check.mjs checks both generated projects.
+export const QUERIED_SCHEMES = {
+  android: ['tel', 'mailto', 'https', 'http'],
+  ios: ['tel', 'mailto'],
+};
+
+const withQueriedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const intent = QUERIED_SCHEMES.android.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    // Beside the queries other modules declare (the in-app browser's), in the same element.
+    const [first, ...rest] = manifest.queries ?? [];
+    manifest.queries = first
+      ? [{ ...first, intent: [...(first.intent ?? []), ...intent] }, ...rest]
+      : [{ intent }];
+    return mod;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesJson = fileFromEnv('GOOGLE_SERVICES_JSON');
@@ -107,7 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   ];
 
-  return {
+  return withQueriedSchemes({
     ...config,
     name: config.name ?? 'Zelvato',
     slug: config.slug ?? 'zelvato',
@@ -120,6 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           NSAllowsArbitraryLoads: false,
           ...(process.env.ALLOW_LOCAL_NETWORKING === '1' ? { NSAllowsLocalNetworking: true } : {}),
         },
+        LSApplicationQueriesSchemes: QUERIED_SCHEMES.ios,
       },
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
@@ -132,5 +158,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
     plugins,
-  };
+  });
 };

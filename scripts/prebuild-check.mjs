@@ -23,6 +23,37 @@ const LEFT_OUT = new Set([
   'ios',
 ]);
 
+// The link schemes the app asks canOpenURL about must be declared in both projects, or the
+// phone answers false and "tel:" links do nothing (app.config.ts declares them).
+const ANDROID_SCHEMES = ['tel', 'mailto', 'https', 'http'];
+const IOS_SCHEMES = ['tel', 'mailto'];
+
+async function checkQueriedSchemes(dir) {
+  const manifest = await readFile(
+    path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)]
+    .map((match) => match[1])
+    .join('');
+  const missing = ANDROID_SCHEMES.filter(
+    (scheme) => !queries.includes(`android:scheme="${scheme}"`),
+  ).map((scheme) => `android <queries> ${scheme}`);
+
+  const project = (await readdir(path.join(dir, 'ios'))).find((name) =>
+    existsSync(path.join(dir, 'ios', name, 'Info.plist')),
+  );
+  const plist = project ? await readFile(path.join(dir, 'ios', project, 'Info.plist'), 'utf8') : '';
+  const declared =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  for (const scheme of IOS_SCHEMES) {
+    if (!declared.includes(`<string>${scheme}</string>`)) {
+      missing.push(`ios LSApplicationQueriesSchemes ${scheme}`);
+    }
+  }
+  if (missing.length) throw new Error(`link schemes not declared: ${missing.join(', ')}`);
+}
+
 function run(command, args, cwd) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -91,8 +122,9 @@ async function main() {
     }
     const problems = await checkPermissions(dir);
     if (problems.length > 0) throw new Error(`prebuild: ${problems.join('; ')}`);
+    await checkQueriedSchemes(dir);
     console.log(
-      `prebuild: android and ios generated in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      `prebuild: android and ios generated, link schemes declared, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
   } finally {
     if (process.env.KEEP_PREBUILD) console.log('kept', dir);

@@ -2,6 +2,14 @@ import type { PromotionRecord } from '@/core/types';
 import { demoImage } from '@demo/url';
 import { restaurants } from './restaurants';
 
+// Dates of the sample promotions count from the day the demo runs, so they always read as
+// current: a year-month-day text `days` from today (negative: in the past).
+export function fromToday(days: number, today = new Date()): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 /** A promotion as the back-end sends it. */
 type DemoPromotion = PromotionRecord & { title: string };
 
@@ -36,8 +44,8 @@ const promotions: DemoPromotion[] = [
     need_activation: 0,
     type: { id: 1 },
     period: {
-      start_date: '2025-09-01',
-      finish_date: '2026-12-31',
+      start_date: fromToday(-90),
+      finish_date: fromToday(180),
       setting: { days: 'пн–пт', start_time: '12:00:00', finish_time: '16:00:00' },
     },
     restaurants: brief([1, 2, 3]),
@@ -71,7 +79,7 @@ const promotions: DemoPromotion[] = [
     promo_required: 0,
     need_activation: 0,
     type: { id: 1 },
-    period: { finish_date: '2026-06-30' },
+    period: { finish_date: fromToday(60) },
     restaurants: brief([1, 3]),
   },
   {
@@ -86,7 +94,7 @@ const promotions: DemoPromotion[] = [
     promo_required: 0,
     need_activation: 0,
     type: { id: 1 },
-    period: { start_date: '2025-11-01', finish_date: '2026-11-30' },
+    period: { start_date: fromToday(-30), finish_date: fromToday(120) },
     restaurants: brief([1, 2, 3]),
     questions: [
       {
@@ -156,7 +164,7 @@ const promotions: DemoPromotion[] = [
     promo_required: 1,
     need_activation: 0,
     type: { id: 1 },
-    period: { finish_date: '2026-12-31' },
+    period: { finish_date: fromToday(365) },
     restaurants: brief([1, 2, 3]),
   },
   {
@@ -172,7 +180,7 @@ const promotions: DemoPromotion[] = [
     promo_required: 1,
     need_activation: 1,
     type: { id: 1 },
-    period: { start_date: '2025-12-01', finish_date: '2026-03-31' },
+    period: { start_date: fromToday(-14), finish_date: fromToday(30) },
     restaurants: brief([1, 3]),
   },
 ];
@@ -192,7 +200,7 @@ export const demoPersonalPromotions: readonly DemoPromotion[] = [
     promo_required: 0,
     need_activation: 0,
     type: { id: 1 },
-    period: { finish_date: '2026-12-31' },
+    period: { finish_date: fromToday(365) },
     restaurants: brief([1, 2, 3]),
   },
 ];

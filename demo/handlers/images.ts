@@ -23,10 +23,34 @@ function demoPicture(name: string): string {
   );
 }
 
+// The status levels' backgrounds stand under the card's and the page's texts: a quiet gradient
+// in the level's colours, dark where the level draws white text (gold), with nothing drawn
+// across the middle.
+const STATUS_BACKGROUNDS: Record<string, [string, string]> = {
+  'status-silver': ['#dfe5ea', '#c3ccd3'],
+  'status-gold': ['#6e4c12', '#8a651f'],
+};
+
+export function statusPicture(name: string): string | null {
+  const colours = Object.hasOwn(STATUS_BACKGROUNDS, name) ? STATUS_BACKGROUNDS[name] : null;
+  if (!colours) return null;
+  const [from, to] = colours;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>` +
+    '</linearGradient></defs>' +
+    '<rect width="800" height="500" fill="url(#g)"/>' +
+    '<circle cx="760" cy="-40" r="180" fill="#ffffff" fill-opacity="0.08"/>' +
+    '<circle cx="40" cy="540" r="160" fill="#ffffff" fill-opacity="0.06"/>' +
+    '</svg>'
+  );
+}
+
 export const imagesHandlers = [
   http.get(api('/demo-images/:name'), ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, '');
-    return new HttpResponse(demoPicture(name), {
+    return new HttpResponse(statusPicture(name) ?? demoPicture(name), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
   }),

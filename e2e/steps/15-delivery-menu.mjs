@@ -30,7 +30,7 @@ export async function run({ page, open, expect, screenshot }) {
   await sheet.getByRole('menuitem', { name: 'Большая, 33 см' }).click();
   await sheet.getByRole('button', { name: 'Добавить одно' }).click();
   await expect(
-    sheet.getByRole('button', { name: 'Цена: 1290 ₽' }),
+    sheet.getByRole('button', { name: 'Цена: 1 290 ₽' }),
     'the sheet price',
   ).toBeVisible();
   await screenshot('delivery-dish-sheet');

@@ -88,6 +88,12 @@ const styles = createStyle({
   wideRight: {
     justifyContent: 'flex-end',
   },
+  // Half of a wide side each, so the icons keep the bar's side padding instead of touching
+  // the screen's edges.
+  wideButton: {
+    width: normalize(43),
+    alignSelf: 'stretch',
+  },
   freeRight: {
     width: 'auto',
   },
@@ -147,6 +153,8 @@ type IconButtonProps = {
   btnBackground?: boolean;
   label: string | undefined;
   testID: string;
+  /** In a side area made a row for two right buttons: keeps its own square of it. */
+  wide?: boolean;
 };
 
 function IconButton({
@@ -157,6 +165,7 @@ function IconButton({
   btnBackground,
   label,
   testID,
+  wide,
 }: IconButtonProps) {
   // Without `disableRipple` the ripple button keeps its own colours.
   const colour = disableRipple ? TRANSPARENT : undefined;
@@ -169,7 +178,12 @@ function IconButton({
       rippleColor={colour}
       underlayColor={colour}
       onPress={onPress}
-      style={[headerBarStyles.roundButton, styles.iconButton, btnBackground && styles.iconBackdrop]}
+      style={[
+        headerBarStyles.roundButton,
+        styles.iconButton,
+        wide && styles.wideButton,
+        btnBackground && styles.iconBackdrop,
+      ]}
     >
       <Image testID={`${testID}-icon`} source={source} style={iconStyle} />
     </Ripple>
@@ -259,6 +273,7 @@ export function Header({
         iconStyle={[iconBase, !left_img && styles.turned, leftBtnStyle]}
         disableRipple={disableRipple}
         btnBackground={btnBackground}
+        wide={twoRight}
       />
     );
   }
@@ -277,6 +292,7 @@ export function Header({
       iconStyle={[iconBase, rightBtnStyle]}
       disableRipple={disableRipple}
       btnBackground={btnBackground}
+      wide={twoRight}
     />
   );
 

@@ -142,6 +142,7 @@ function Floating({
         textColor={faint ? kitColors.faint : Palette.main[1]}
         theme={{
           colors: { onSurfaceVariant: faint ? kitColors.faint : titleColor, error: Palette.error },
+          fonts: fieldFonts,
         }}
         style={[styles.field, inset ? null : styles.flush, fontSize ? { fontSize } : null, style]}
         right={suffix ? <TextInput.Affix text={suffix} textStyle={styles.suffix} /> : undefined}
@@ -154,6 +155,9 @@ function Floating({
     </View>
   );
 }
+
+// Paper draws the text and the label in its theme's face (Roboto on the web).
+const fieldFonts = { bodyLarge: { fontFamily: fontFamily.regular } };
 
 function LabelAbove({
   label,
@@ -216,7 +220,6 @@ const styles = createStyle({
   field: { backgroundColor: 'transparent' },
   flush: { paddingHorizontal: 0 },
   suffix: { color: kitColors.faint },
-  error: { color: Palette.error },
   dimmed: { opacity: 0.4 },
   aboveBox: { marginTop: normalize(12) },
   aboveLabel: {
@@ -240,4 +243,5 @@ const styles = createStyle({
     fontSize: normalizeFont(12),
     color: Palette.error,
   },
+  error: { color: Palette.error, fontFamily: fontFamily.regular },
 });

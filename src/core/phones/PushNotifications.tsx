@@ -1,11 +1,11 @@
 // The guest's three push-message switches, each saved on its own through the profile change.
 import { useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
-import Color from 'color';
+import { Pressable, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
+import { Switch } from '@/kit/Switch';
 
 export type PushField = 'push_promotions' | 'push_feedback' | 'push_points';
 export type PushSettings = Partial<Record<PushField, unknown>>;
@@ -92,8 +92,6 @@ export function PushNotifications({ push_settings, changeInfo, saving }: PushNot
               value={row.value}
               disabled={row.changing}
               onValueChange={(value) => change(key, field, value)}
-              trackColor={{ true: trackOn, false: '#d8d8d8' }}
-              thumbColor={row.value ? Palette.accent[0] : '#f1f1f1'}
             />
           </Pressable>
         );
@@ -101,8 +99,6 @@ export function PushNotifications({ push_settings, changeInfo, saving }: PushNot
     </View>
   );
 }
-
-const trackOn = Color(Palette.accent[0]).alpha(0.5).rgb().string();
 
 const styles = createStyle({
   row: { height: normalize(44), flexDirection: 'row', alignItems: 'center' },

@@ -13,7 +13,7 @@ import {
   type StackKey,
   type TabKey,
 } from './scenes';
-import { stackScreens, tabScreens } from './screenRegistry';
+import { documentTitle, stackScreens, tabScreens } from './screenRegistry';
 import { ContainerTabIcon } from './TabIcon';
 import { withScene } from './sceneServices';
 
@@ -61,6 +61,11 @@ function TabBarScene() {
   );
 }
 
+// The browser tab names the scene in Russian rather than by its key.
+const titleOptions = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+};
+
 /** How a pushed scene slides in: up from the bottom or in from the side. */
 export function stackOptions(key: string) {
   return {
@@ -73,7 +78,12 @@ export function stackOptions(key: string) {
 
 export function SceneTable() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={router.markReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={router.markReady}
+      documentTitle={titleOptions}
+    >
       <Stack.Navigator
         initialRouteName={TABBAR}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.main[0] } }}

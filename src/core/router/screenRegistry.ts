@@ -1,5 +1,6 @@
 // The screen behind every scene key. Screens still to come stand as placeholders.
 import type { ReactElement } from 'react';
+import { BrandConfig } from '@/core/config';
 import { tabPlaceholder } from '@/core/screens/TabPlaceholder';
 import { Home } from '@/screens/loyalty/home';
 import { later } from './later';
@@ -97,3 +98,9 @@ export const stackScreens: ScreenTable<StackKey> = screensFor(STACK_KEYS, (_key,
 type TabTitles = Record<TabKey, string>;
 
 export const tabTitles = Object.fromEntries(TAB_KEYS.map((k) => [k, titles[k]])) as TabTitles;
+
+/** The browser tab's title for the scene on screen: its own Russian title and the brand. */
+export function documentTitle(key: string | undefined): string {
+  const own = key !== undefined && Object.hasOwn(titles, key) ? titles[key as ScreenKey] : '';
+  return own ? `${own} — ${BrandConfig.name}` : BrandConfig.name;
+}

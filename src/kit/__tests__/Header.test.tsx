@@ -114,6 +114,24 @@ describe('right area', () => {
     expect(screen.getByTestId('header-middle')).toHaveStyle({ flex: 1 });
   });
 
+  it('keeps the side padding with two right buttons: each icon has its own half of the side', () => {
+    render(
+      <Header
+        left_btn
+        text="Меню"
+        right_btn
+        right_img={icons.menu}
+        right_btn2
+        right_img2={icons.web}
+      />,
+    );
+    expect(screen.getByTestId('header-left')).toHaveStyle({ paddingLeft: normalize(2) });
+    expect(screen.getByTestId('header-right')).toHaveStyle({ paddingRight: normalize(2) });
+    for (const id of ['header-left-button', 'header-right-button', 'header-right-button2']) {
+      expect(screen.getByTestId(id)).toHaveStyle({ width: normalize(43), alignItems: 'center' });
+    }
+  });
+
   it('names the right icon buttons as the screen asks', () => {
     const rightBtn = jest.fn();
     const rightBtn2 = jest.fn();

@@ -118,3 +118,12 @@ describe('with the label above the text', () => {
     expect(box).toHaveStyle({ opacity: 0.4 });
   });
 });
+
+test('the text, its label and the error line are drawn in the kit face, not Paper’s Roboto', () => {
+  render(<MaterialInput label="Дата рождения" value="12.03.1990" error="Неверная дата" />);
+  expect(field()).toHaveStyle({ fontFamily: 'Ubuntu-Regular' });
+  expect(screen.getByText('Неверная дата')).toHaveStyle({ fontFamily: 'Ubuntu-Regular' });
+  for (const label of screen.getAllByText('Дата рождения')) {
+    expect(label).toHaveStyle({ fontFamily: 'Ubuntu-Regular' });
+  }
+});

@@ -211,7 +211,7 @@ test('containerSt is laid over the card box', () => {
 test.each([
   ['android' as const, 2, { name: 18, status: 13, font: 'ubuntu_regular', spacing: undefined }],
   ['ios' as const, 1, { name: 17, status: 12, font: 'Ubuntu-Regular', spacing: 0.3 }],
-  ['web' as const, 1, { name: 17, status: 12, font: 'Ubuntu-Regular', spacing: 0.3 }],
+  ['web' as const, 1, { name: 17, status: 12, font: 'Ubuntu-Regular, sans-serif', spacing: 0.3 }],
 ])('on %s the texts follow the layout factor', async (os, ratio, expected) => {
   await onPlatform({ os, ratio }, ({ testing, load }) => {
     const { Summary: Card } = load<typeof import('@/kit/Summary')>('@/kit/Summary');

@@ -48,7 +48,7 @@ test.each`
   device                     | letterSpacing | fontFamily
   ${plainAndroid}            | ${undefined}  | ${'ubuntu_regular'}
   ${plainIPhone}             | ${0.3}        | ${'Ubuntu-Regular'}
-  ${{ os: 'web', ratio: 1 }} | ${0.3}        | ${'Ubuntu-Regular'}
+  ${{ os: 'web', ratio: 1 }} | ${0.3}        | ${'Ubuntu-Regular, sans-serif'}
 `(
   'text11 and text on $device.os: letter spacing $letterSpacing',
   async ({ device, letterSpacing, fontFamily }) => {

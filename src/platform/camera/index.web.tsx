@@ -1,8 +1,8 @@
 import { Camera as ExpoCamera } from 'expo-camera';
-import { QRReaderView } from './reader';
+import { QRReaderView, type CameraAccess } from './reader';
 import type { Camera, QRReaderProps } from './types';
 
-export type { Camera, CameraPermissionTexts, QRReaderProps } from './types';
+export type { Camera, CameraPermissionTexts, CameraRefusal, QRReaderProps } from './types';
 
 // Browsers without a code detector of their own use the polyfill, whose decoder is served by
 // the app itself (public/zxing/) rather than fetched from a CDN. Loaded on demand: a static
@@ -20,14 +20,22 @@ function prepareDecoder(): Promise<void> {
   return decoderReady;
 }
 
-async function askPermission(): Promise<boolean> {
-  await prepareDecoder().catch(() => undefined);
-  const { granted } = await ExpoCamera.requestCameraPermissionsAsync();
-  return granted;
+// A browser refuses both a device without a camera and a guest who said no: the device list
+// tells the two apart.
+async function hasCamera(): Promise<boolean> {
+  const devices = await globalThis.navigator?.mediaDevices?.enumerateDevices?.();
+  return Boolean(devices?.some((device) => device.kind === 'videoinput'));
 }
 
-function QRReader({ onCode, style }: QRReaderProps) {
-  return <QRReaderView ask={askPermission} onCode={onCode} style={style} />;
+async function askPermission(): Promise<CameraAccess> {
+  if (!(await hasCamera().catch(() => false))) return 'unavailable';
+  await prepareDecoder().catch(() => undefined);
+  const { granted } = await ExpoCamera.requestCameraPermissionsAsync();
+  return granted ? 'granted' : 'denied';
+}
+
+function QRReader({ onCode, onRefused, style }: QRReaderProps) {
+  return <QRReaderView ask={askPermission} onCode={onCode} onRefused={onRefused} style={style} />;
 }
 
 export const camera = { QRReader } satisfies Camera;

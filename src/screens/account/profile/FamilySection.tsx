@@ -1,9 +1,9 @@
 // The family state and the children with the add row; left out where the brand has no family
 // profile. Each child draws from its own part of the form.
-import { Picker } from '@react-native-picker/picker';
 import { Image, Pressable, Text, View } from 'react-native';
-import { BrandConfig, Palette } from '@/core/config';
+import { BrandConfig } from '@/core/config';
 import { profile as pictures } from '@/imgs';
+import { Select } from '@/kit/Select';
 import { isComplete } from './checks';
 import { ChildSection } from './ChildSection';
 import { useForm } from './formStore';
@@ -30,21 +30,13 @@ function FamilyState() {
     <>
       <Text style={styles.smallTitle}>Семейное положение</Text>
       {editable ? (
-        <Picker
-          accessibilityLabel="Семейное положение"
-          selectedValue={familyState}
-          onValueChange={(value) => onChange('family_state', Number(value))}
+        <Select
+          label="Семейное положение"
+          items={FAMILY.map((item) => ({ ...item, faint: item.value === 0 }))}
+          value={familyState}
+          onChange={(value) => onChange('family_state', value)}
           style={styles.picker}
-        >
-          {FAMILY.map(({ value, label }) => (
-            <Picker.Item
-              key={value}
-              label={label}
-              value={value}
-              color={value === 0 ? Palette.main[1] + '66' : undefined}
-            />
-          ))}
-        </Picker>
+        />
       ) : (
         <Text style={styles.value}>{familyText(familyState)}</Text>
       )}

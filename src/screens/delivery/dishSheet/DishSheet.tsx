@@ -62,9 +62,16 @@ function Dropdown({
         onPress={() => setOpen(!open)}
         style={styles.dropdownField}
       >
-        <Text style={styles.dropdownText}>
+        <Text style={[styles.dropdownText, styles.dropdownValue]} numberOfLines={1}>
           {current ? variationLabel(current, units) : 'Выберите разновидность'}
         </Text>
+        {/* The arrow shows that the field opens, and which way its list goes. */}
+        <Image
+          testID="variation-arrow"
+          source={icons.arrow}
+          resizeMode="contain"
+          style={[styles.dropdownArrow, open !== upward ? styles.arrowUp : styles.arrowDown]}
+        />
       </Pressable>
       {open ? (
         <ScrollView style={styles.dropdownList} nestedScrollEnabled>
@@ -79,7 +86,11 @@ function Dropdown({
               }}
               style={[styles.dropdownRow, index === selected && styles.dropdownRowSelected]}
             >
-              <Text style={styles.dropdownText}>{variationLabel(variation, units)}</Text>
+              <Text
+                style={[styles.dropdownText, index === selected && styles.dropdownTextSelected]}
+              >
+                {variationLabel(variation, units)}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -265,6 +276,7 @@ const styles = createStyle({
   description: {
     color: Palette.bottomSheet[1],
     opacity: 0.8,
+    fontFamily: fontFamily.regular,
     fontSize: normalizeFont(14),
     marginTop: normalize(8),
   },
@@ -272,7 +284,8 @@ const styles = createStyle({
   dropdownUpward: { flexDirection: 'column-reverse' },
   dropdownField: {
     height: 50,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: normalize(12),
     borderWidth: 1,
     borderRadius: normalize(8),
@@ -281,7 +294,23 @@ const styles = createStyle({
   dropdownList: { maxHeight: 300 },
   dropdownRow: { paddingVertical: normalize(10), paddingHorizontal: normalize(12) },
   dropdownRowSelected: { backgroundColor: Palette.deliveryCount[0] },
-  dropdownText: { color: Palette.bottomSheet[1], fontSize: normalizeFont(15) },
+  dropdownText: {
+    color: Palette.bottomSheet[1],
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(15),
+  },
+  dropdownValue: { flex: 1 },
+  // The selected row's fill is the sheet's text colour: its text takes the fill's own content.
+  dropdownTextSelected: { color: Palette.deliveryCount[1] },
+  dropdownArrow: {
+    width: normalize(14),
+    height: normalize(14),
+    marginLeft: normalize(8),
+    tintColor: Palette.bottomSheet[1],
+  },
+  // The arrow picture points right.
+  arrowDown: { transform: [{ rotate: '90deg' }] },
+  arrowUp: { transform: [{ rotate: '-90deg' }] },
   bar: {
     position: 'absolute',
     left: 0,

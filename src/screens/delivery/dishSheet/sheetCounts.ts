@@ -1,4 +1,5 @@
 // The dish sheet's counts: one per variation, read from the cart each time it is drawn.
+import { formatMoney } from '@/core/functions/format/money';
 import type { CartLine, DishRecord } from '@/core/types';
 import { wholePrice, type Variation } from '@/screens/delivery/menu/cart';
 
@@ -23,7 +24,8 @@ export function firstSelection(counts: readonly number[]): number {
   return at >= 0 ? at : 0;
 }
 
-/** The price button's figure: the unit price as given while none is taken, else count × price. */
+/** The price button's figure: the unit price while none is taken, else count × price, in the
+ * app's one money format. */
 export function priceText(
   dish: DishRecord,
   variations: readonly Variation[],
@@ -32,8 +34,8 @@ export function priceText(
 ): string {
   const variation = variations[selected];
   const given = variation ? variation[2] : dish.price;
-  if (count === 0) return variation ? String(given) : String(wholePrice(dish.price));
-  return String(count * wholePrice(given));
+  if (count === 0) return formatMoney(variation ? given : wholePrice(dish.price));
+  return formatMoney(count * wholePrice(given));
 }
 
 /** A dropdown item: "name, volume units", or only the volume and units for a name "-". */

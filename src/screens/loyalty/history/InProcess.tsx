@@ -2,7 +2,7 @@
 // running delivery orders with a call button and, for an unpaid online order, the card payment.
 import { Image, Pressable, Text, View } from 'react-native';
 import { icons } from '@/imgs';
-import { openLink } from '@/core/functions';
+import { formatMoney, openLink } from '@/core/functions';
 import type {
   CurrentOrder,
   CurrentOrders,
@@ -99,7 +99,7 @@ function OrderCard({
           style={({ pressed }) => pressed && { opacity: 0.8 }}
         >
           <Text allowFontScaling={false} style={styles.title}>
-            {`Заказ №${order.order_id} от ${shortDate(date)} ${timeOf(date)}, сумма${NBSP}${Number(amountOf(order))}${NBSP}`}
+            {`Заказ №${order.order_id} от ${shortDate(date)} ${timeOf(date)}, сумма${NBSP}${formatMoney(Number(amountOf(order)))}${NBSP}`}
             <CurrencyIcon sign="ruble" bold fontStyle={styles.title} />
           </Text>
           <Text allowFontScaling={false} style={styles.text}>

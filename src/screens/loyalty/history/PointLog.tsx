@@ -1,10 +1,9 @@
 // The history: the running section, then the entries under their day headers; a bottom sheet
 // shows the selected entry or the filter panel.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
-import Color from 'color';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
-import { capitalizeFirst, createStyle, normalize } from '@/core/functions';
+import { capitalizeFirst, createStyle, formatMoney, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type {
   CurrentOrder,
@@ -18,6 +17,7 @@ import type {
 import { home, icons } from '@/imgs';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { Header } from '@/kit/Header';
+import { Switch } from '@/kit/Switch';
 import { OvalWrap } from '@/kit/OvalWrap';
 import { Sheet } from '@/kit/Sheet';
 import {
@@ -108,7 +108,7 @@ function EntryCard({
       {pill}
       <View style={shared.middle}>
         <Text allowFontScaling={false} style={shared.title}>
-          {`${kind === 'delivery' ? `Заказ №${entry.order_id} от ` : 'Визит от '}${timeOf(date)}, сумма${NBSP}${Number(amountOf(entry))}${NBSP}`}
+          {`${kind === 'delivery' ? `Заказ №${entry.order_id} от ` : 'Визит от '}${timeOf(date)}, сумма${NBSP}${formatMoney(Number(amountOf(entry)))}${NBSP}`}
           <CurrencyIcon sign="ruble" bold fontStyle={shared.title} />
         </Text>
         {status ? (
@@ -166,8 +166,6 @@ function FilterPanel({
             accessibilityLabel={label}
             value={switches[key]}
             onValueChange={() => toggle(key)}
-            trackColor={{ true: Color(Palette.accent[0]).alpha(0.5).string(), false: '#d8d8d8' }}
-            thumbColor={switches[key] ? Palette.accent[0] : '#f1f1f1'}
           />
         </View>
       ))}

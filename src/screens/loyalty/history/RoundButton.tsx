@@ -1,5 +1,5 @@
 // A round icon button with a small caption under it, named by its caption.
-import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { usePressOnce } from '@/kit/pressOnce';
 import { styles } from './styles';
 
@@ -21,7 +21,10 @@ export function RoundButton({
       onPress={() => once(onPress)}
       style={styles.round}
     >
-      <Image source={icon} style={[styles.roundCircle, styles.roundIcon]} />
+      {/* The icon stands on its circle: one picture styled as both would lose the circle. */}
+      <View style={styles.roundCircle} testID="round-circle">
+        <Image source={icon} style={styles.roundIcon} />
+      </View>
       <Text allowFontScaling={false} style={styles.roundCaption}>
         {caption}
       </Text>

@@ -7,6 +7,7 @@ import {
   capitalizeFirst,
   createStyle,
   dayjs,
+  formatMoney,
   normalize,
   normalizeFont,
   openLink,
@@ -151,7 +152,7 @@ export function SheetContent({ log, restaurants, repeatOrder, rate }: SheetConte
         ) : null}
 
         <Row label="Сумма счёта">
-          {`${Number(amountOf(log) ?? 0)}${NBSP}`}
+          {`${formatMoney(Number(amountOf(log) ?? 0))}${NBSP}`}
           {rouble(true)}
         </Row>
 
@@ -206,31 +207,31 @@ export function SheetContent({ log, restaurants, repeatOrder, rate }: SheetConte
                   {String(line.product_count)}
                 </Text>
                 <Text allowFontScaling={false} style={[shared.text, styles.linePrice]}>
-                  {`${line.price}${NBSP}`}
+                  {`${formatMoney(line.price)}${NBSP}`}
                   {rouble()}
                 </Text>
               </View>
             ))}
             {isSet(log.delivery_ammount) || log.delivery_ammount === 0 ? (
               <Row label="Доставка">
-                {`${log.delivery_ammount}${NBSP}`}
+                {`${formatMoney(log.delivery_ammount)}${NBSP}`}
                 {rouble()}
               </Row>
             ) : null}
             {points < 0 ? (
               <>
                 <Row label="Промежуточный итог">
-                  {`${subtotal}${NBSP}`}
+                  {`${formatMoney(subtotal)}${NBSP}`}
                   {rouble()}
                 </Row>
                 <Row label={`Оплата ${BrandConfig.pointsTitles[2]}`}>
-                  {`${points}${NBSP}`}
+                  {`${formatMoney(points)}${NBSP}`}
                   <CurrencyIcon sign="points" fontStyle={shared.text} />
                 </Row>
               </>
             ) : null}
             <Row label="Итого" bold>
-              {`${Number(amountOf(log) ?? 0)}${NBSP}`}
+              {`${formatMoney(Number(amountOf(log) ?? 0))}${NBSP}`}
               {rouble(true)}
             </Row>
           </View>

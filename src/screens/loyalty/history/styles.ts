@@ -10,6 +10,7 @@ export const styles = createStyle({
   screen: { flex: 1, backgroundColor: Palette.main[0] },
   body: { paddingHorizontal: normalize(16), paddingBottom: normalize(24) },
   dayHeader: {
+    fontFamily: fontFamily.regular,
     marginTop: normalize(16),
     marginBottom: normalize(8),
     fontSize: normalizeFont(14),
@@ -28,6 +29,7 @@ export const styles = createStyle({
   pill: { backgroundColor: Palette.pointLog[0] },
   pillText: { color: Palette.pointLog[1] },
   time: {
+    fontFamily: fontFamily.regular,
     marginTop: normalize(4),
     fontSize: normalizeFont(12),
     color: dim(Palette.pointLogCard[1], 0.35),
@@ -37,7 +39,11 @@ export const styles = createStyle({
     fontFamily: fontFamily.bold,
     color: Palette.pointLogCard[1],
   },
-  text: { fontSize: normalizeFont(13), color: Palette.pointLogCard[1] },
+  text: {
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(13),
+    color: Palette.pointLogCard[1],
+  },
   picture: {
     width: normalize(32),
     height: normalize(32),
@@ -45,6 +51,7 @@ export const styles = createStyle({
     tintColor: Palette.pointLog[0],
   },
   empty: {
+    fontFamily: fontFamily.regular,
     marginTop: normalize(32),
     textAlign: 'center',
     fontSize: normalizeFont(14),
@@ -62,6 +69,7 @@ export const styles = createStyle({
   },
   roundIcon: { width: normalize(20), height: normalize(20), tintColor: Palette.roundIcon[1] },
   roundCaption: {
+    fontFamily: fontFamily.regular,
     marginTop: normalize(4),
     fontSize: normalizeFont(10),
     color: Palette.pointLogCard[1],

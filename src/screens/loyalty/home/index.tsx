@@ -179,7 +179,7 @@ export function Home({ getMyInfo }: HomeProps) {
               hideEmpty={hideEmpty}
             />
           </View>
-          <View style={styles.links}>
+          <View style={styles.links} testID="home-links">
             {(Array.isArray(links) ? links : [])
               .filter((link) => filled(link?.built_in_img))
               .map((link, index) => (
@@ -215,10 +215,13 @@ const styles = createStyle({
   },
   title: { fontFamily: fontFamily.bold, fontSize: normalizeFont(20), color: Palette.main[1] },
   arrow: { width: normalize(24), height: normalize(24), tintColor: Palette.main[1] },
+  // One row of link buttons is kept free before the links arrive, so the content above them
+  // does not jump when they do.
   links: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     paddingVertical: normalize(16),
+    minHeight: normalize(16) * 2 + normalize(8) * 2 + normalize(60),
   },
 });

@@ -35,20 +35,21 @@ export function ActionButton({
 }: ActionButtonProps) {
   const button = buttonOf(info, is_registered);
   if (button.kind === 'none') return null;
+  // The take mode's colours hold for a link button too: a priced promotion pays.
+  const pay = isSet(info.price) && info.waiting_by_client !== 1;
+  const role = pay ? Palette.promotionPay : Palette.promotionGift;
   if (button.kind === 'link') {
     return (
       <Button
         title={button.caption}
-        containerSt={[styles.button, fill(Palette.promotionGift[0])]}
-        textSt={{ color: Palette.promotionGift[1] }}
-        underlayColor={pressed(Palette.promotionGift[0], -2)}
+        containerSt={[styles.button, fill(role[0])]}
+        textSt={{ color: role[1] }}
+        underlayColor={pressed(role[0], -2)}
         pressFunc={onOpenLink}
       />
     );
   }
   const cancel = cancelMode(info);
-  const pay = isSet(info.price) && info.waiting_by_client !== 1;
-  const role = pay ? Palette.promotionPay : Palette.promotionGift;
   return (
     <Button
       title={button.caption}

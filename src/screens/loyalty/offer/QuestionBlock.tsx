@@ -80,7 +80,9 @@ export function QuestionBlock({ question, indx, state, onChange }: QuestionBlock
             />
           ))
         : null}
-      {!choices || isSet(question.add_txt_ans) ? (
+      {choices ? null : <TextField onChange={(text) => onChange(typeText(state, text))} />}
+      {/* Every type but a plain text one adds the own-answer field (an unknown type: a second). */}
+      {type !== '[text]' && isSet(question.add_txt_ans) ? (
         <TextField onChange={(text) => onChange(typeText(state, text))} />
       ) : null}
     </View>

@@ -2,12 +2,15 @@
 // as one list under the bell's title.
 import Color from 'color';
 import { useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
-import { createStyle } from '@/core/functions';
+import { createStyle, fontFamily, normalize } from '@/core/functions';
+import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
+import { Button } from '@/kit/Button';
+import { commonStyles } from '@/kit/commonStyles';
 import { Header } from '@/kit/Header';
 import { OfferList } from '@/screens/loyalty/offerList/OfferList';
 
@@ -19,6 +22,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 export function ContainerOffers({ index: start, featured, getMyInfo }: ContainerOffersProps) {
   const settings = useAppSelector((state) => state.userData.settings);
+  const signedIn = useAppSelector((state) => Boolean(state.userData.token));
   const left = settings?.home_tab_left_title;
   const right = settings?.home_tab_right_title;
   const [index, setIndex] = useState(start === 1 ? 1 : 0);
@@ -44,13 +48,17 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
     );
   }
 
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <OfferList
-      offer_type={route.key === 'first' ? 'all' : 'my'}
-      featured={featured}
-      getMyInfo={refresh}
-    />
-  );
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
+    // A guest has no promotions of their own: the tab says so and leads to signing in.
+    route.key === 'second' && !signedIn ? (
+      <GuestPrompt />
+    ) : (
+      <OfferList
+        offer_type={route.key === 'first' ? 'all' : 'my'}
+        featured={featured}
+        getMyInfo={refresh}
+      />
+    );
 
   return (
     <View style={styles.screen} testID="scene-Акции">
@@ -59,6 +67,7 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}
+        commonOptions={{ labelStyle: styles.label }}
         initialLayout={{ width: Dimensions.get('window').width }}
         renderTabBar={(props) => (
           <TabBar
@@ -77,10 +86,28 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
 
 export default ContainerOffers;
 
+export const GUEST_PROMPT = 'Войдите, чтобы видеть свои акции и подарки';
+
+function GuestPrompt() {
+  return (
+    <View style={commonStyles.emptyContainer} testID="offers-guest">
+      <Text style={[commonStyles.emptyText, styles.prompt]}>{GUEST_PROMPT}</Text>
+      <Button
+        title="ВОЙТИ"
+        containerSt={styles.signIn}
+        pressFunc={() => router.open('registration')}
+      />
+    </View>
+  );
+}
+
 const inactive = Color(Palette.header[1]).alpha(0.4).rgb().string();
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Palette.main[0] },
   bar: { backgroundColor: Palette.header[0] },
   indicator: { backgroundColor: Palette.tabActive[0] },
+  label: { fontFamily: fontFamily.bold },
+  prompt: { textAlign: 'center', marginBottom: normalize(16) },
+  signIn: { alignSelf: 'stretch' },
 });

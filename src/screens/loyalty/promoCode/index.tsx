@@ -48,7 +48,9 @@ export function PromoCode({ promoCode, onCopied }: { promoCode: string; onCopied
         <ImageBackground
           testID="promocode-background"
           source={replace.promo_background}
-          style={styles.body}
+          resizeMode="cover"
+          style={[styles.body, styles.covered]}
+          imageStyle={styles.picture}
         >
           {body}
         </ImageBackground>
@@ -81,6 +83,9 @@ const pressed = Color(Palette.buttonCancel[0])
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Palette.buttonAction[0] },
   body: { flex: 1, justifyContent: 'space-between' },
+  // The picture covers the page at the screen's width, never wider than it.
+  covered: { width: '100%', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   code: {
     fontFamily: fontFamily.bold,

@@ -1,6 +1,14 @@
 // A full-width (or half-width) card button of the contacts tab.
 import Color from 'color';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { icons } from '@/imgs';
@@ -64,7 +72,11 @@ export function ContactButton({
         <View style={styles.remote} />
       )}
       <View style={[styles.texts, template && styles.textsHalf]}>
-        <Text allowFontScaling={false} style={styles.text} numberOfLines={2}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.text, template && styles.textHalf]}
+          numberOfLines={2}
+        >
           {text}
         </Text>
         {description ? (
@@ -90,7 +102,8 @@ const styles = createStyle({
     marginBottom: normalize(8),
     backgroundColor: Color(Palette.main[0]).mix(Color(Palette.buttonNormal[1]), 0.05).hex(),
   },
-  half: { flex: 1, marginHorizontal: 0 },
+  // A half card keeps its label's longest word on one line on a narrow phone.
+  half: { flex: 1, marginHorizontal: 0, paddingHorizontal: normalize(14) },
   left: { borderTopRightRadius: 0, borderBottomRightRadius: 0, marginRight: normalize(2) },
   right: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, marginLeft: normalize(2) },
   icon: { width: normalize(24), height: normalize(24), tintColor: Palette.buttonNormal[1] },
@@ -102,8 +115,11 @@ const styles = createStyle({
     fontFamily: fontFamily.regular,
     fontSize: normalizeFont(16),
   },
+  // The browser would otherwise break a word that does not fit ("Похвалит / ь").
+  textHalf: Platform.OS === 'web' ? ({ overflowWrap: 'normal' } as TextStyle) : {},
   description: {
     color: Palette.buttonNormal[1],
+    fontFamily: fontFamily.regular,
     fontSize: normalizeFont(13),
     marginTop: normalize(2),
   },

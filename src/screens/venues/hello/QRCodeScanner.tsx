@@ -1,15 +1,23 @@
 // The camera view that reads a table's code and checks the guest in.
 import { useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, Vibration, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, Vibration, View } from 'react-native';
 import { BrandConfig } from '@/core/config';
-import { createStyle, isAndroid, normalize, normalizeFont, platformSelect } from '@/core/functions';
+import {
+  createStyle,
+  fontFamily,
+  isAndroid,
+  normalize,
+  normalizeFont,
+  platformSelect,
+} from '@/core/functions';
 import { useAfterOpening } from '@/core/router/afterOpening';
 import { router } from '@/core/router/router';
 import type { NotificationOptions } from '@/core/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Header } from '@/kit/Header';
-import { camera } from '@/platform/camera';
+import { camera, type CameraRefusal } from '@/platform/camera';
+import { linking } from '@/platform/linking';
 import { isTableCode } from './tableCode';
 
 const REARM_MS = 4000;
@@ -21,6 +29,18 @@ const permission = {
   buttonNegative: 'Отмена',
 };
 
+/** What the frame says when there is no camera picture, and the way on it offers. */
+export const NO_CAMERA: Record<CameraRefusal, { title: string; text: string }> = {
+  denied: {
+    title: permission.title,
+    text: `${BrandConfig.cameraQRAccess} Разрешите доступ к камере или покажите свой QR-код персоналу.`,
+  },
+  unavailable: {
+    title: 'Камера не найдена',
+    text: 'Чтобы отсканировать QR-код стола, нужна камера. Покажите свой QR-код персоналу.',
+  },
+};
+
 export type QRCodeScannerProps = {
   visit: StoreState['visit'];
   notification: (options: string | NotificationOptions) => void;
@@ -29,6 +49,9 @@ export type QRCodeScannerProps = {
 
 export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps) {
   const [show, setShow] = useState(false);
+  const [refused, setRefused] = useState<CameraRefusal | null>(null);
+  // A new reader asks again (the browser's prompt, or after the guest changed the settings).
+  const [attempt, setAttempt] = useState(0);
   const codeWasRead = useRef(false);
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const seen = useRef({ lastUpdated: visit.lastUpdated, isAuth: visit.isAuth });
@@ -78,7 +101,13 @@ export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps)
   return (
     <View style={styles.container}>
       {show ? (
-        <camera.QRReader style={styles.camera} onCode={onCode} permission={permission} />
+        <camera.QRReader
+          key={attempt}
+          style={styles.camera}
+          onCode={onCode}
+          onRefused={setRefused}
+          permission={permission}
+        />
       ) : null}
       <Header
         left_btn
@@ -88,6 +117,37 @@ export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps)
       />
       <View style={styles.frame}>
         {show ? null : <ActivityIndicator inverse />}
+        {refused ? (
+          <View style={styles.notice} testID="scanner-no-camera">
+            <Text style={styles.noticeTitle}>{NO_CAMERA[refused].title}</Text>
+            <Text style={styles.noticeText}>{NO_CAMERA[refused].text}</Text>
+            {refused === 'denied' ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                activeOpacity={0.8}
+                style={styles.noticeButton}
+                onPress={() => {
+                  // A phone changes the answer in its settings; a browser asks again.
+                  if (Platform.OS !== 'web') linking.openSettings().catch(() => undefined);
+                  setRefused(null);
+                  setAttempt((n) => n + 1);
+                }}
+              >
+                <Text style={styles.noticeButtonText}>
+                  {Platform.OS === 'web' ? 'РАЗРЕШИТЬ ДОСТУП' : 'ОТКРЫТЬ НАСТРОЙКИ'}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={0.8}
+              style={styles.noticeButton}
+              onPress={() => router.open('my_qr')}
+            >
+              <Text style={styles.noticeButtonText}>МОЙ QR-КОД</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
         <View style={[styles.corner, styles.topLeft]} />
         <View style={[styles.corner, styles.topRight]} />
         <View style={[styles.corner, styles.bottomLeft]} />
@@ -142,5 +202,32 @@ const styles = createStyle({
     borderRadius: normalize(4),
   },
   buttonBorder: { borderWidth: normalize(2), borderColor: '#ffffff' },
-  buttonText: { color: '#ffffff', fontSize: normalizeFont(14) },
+  buttonText: { color: '#ffffff', fontFamily: fontFamily.regular, fontSize: normalizeFont(14) },
+  notice: { position: 'absolute', left: normalize(16), right: normalize(16), alignItems: 'center' },
+  noticeTitle: {
+    color: '#ffffff',
+    fontFamily: fontFamily.bold,
+    fontSize: normalizeFont(17),
+    textAlign: 'center',
+    marginBottom: normalize(8),
+  },
+  noticeText: {
+    color: '#ffffff',
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(14),
+    lineHeight: normalize(20),
+    textAlign: 'center',
+    marginBottom: normalize(12),
+  },
+  noticeButton: {
+    alignSelf: 'stretch',
+    height: normalize(44),
+    marginTop: normalize(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: normalize(4),
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  noticeButtonText: { color: '#ffffff', fontFamily: fontFamily.bold, fontSize: normalizeFont(13) },
 });

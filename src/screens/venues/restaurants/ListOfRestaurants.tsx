@@ -53,6 +53,7 @@ const styles = createStyle({
   },
   title: { color: Palette.main[1], fontFamily: fontFamily.bold, fontSize: normalizeFont(16) },
   address: {
+    fontFamily: fontFamily.regular,
     color: Color(Palette.main[1]).alpha(0.75).string(),
     fontSize: normalizeFont(14),
     marginTop: normalize(4),

@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Platform,
   Text,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Palette } from '@/core/config';
-import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { createStyle, fontFamily, isIOSLike, normalize, normalizeFont } from '@/core/functions';
 import type { RestaurantRecord } from '@/core/types';
 import { icons } from '@/imgs';
 import { maps, type MapHandle } from '@/platform/maps';
@@ -49,7 +48,8 @@ export function RestaurantsMap({ list }: { list: Partial<RestaurantRecord>[] }) 
 
   const onMarkerPress = (id: string) => {
     const index = Number(id);
-    if (Platform.OS === 'ios') moveTo(index);
+    // Web follows the iOS row: a marker tap moves the camera there too.
+    if (isIOSLike()) moveTo(index);
     if (index !== active) setActive(index);
   };
 
@@ -62,7 +62,7 @@ export function RestaurantsMap({ list }: { list: Partial<RestaurantRecord>[] }) 
   };
 
   const onMapReady = () => {
-    if (Platform.OS === 'ios') map.current?.animateToRegion(region, MOVE_MS);
+    if (isIOSLike()) map.current?.animateToRegion(region, MOVE_MS);
   };
 
   return (
@@ -148,7 +148,7 @@ const styles = createStyle({
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, marginLeft: normalize(12) },
   title: { color: Palette.main[1], fontFamily: fontFamily.bold, fontSize: normalizeFont(15) },
-  address: { color: Palette.main[1], fontSize: normalizeFont(13) },
+  address: { fontFamily: fontFamily.regular, color: Palette.main[1], fontSize: normalizeFont(13) },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: normalize(6) },
   dot: {
     width: 6,

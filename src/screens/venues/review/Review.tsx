@@ -7,6 +7,7 @@ import { BrandConfig, Palette } from '@/core/config';
 import {
   capitalizeFirst,
   createStyle,
+  fontFamily,
   isIOSLike,
   nativeDriver,
   normalize,
@@ -147,6 +148,7 @@ const styles = createStyle({
   bad: { tintColor: Palette.reviewBad[0] },
   small: {
     color: Color(Palette.main[1]).alpha(0.4).string(),
+    fontFamily: fontFamily.regular,
     fontSize: normalizeFont(12),
     marginTop: normalize(16),
   },

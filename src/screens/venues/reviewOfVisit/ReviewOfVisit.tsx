@@ -3,7 +3,14 @@ import Color from 'color';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
-import { createStyle, nativeDriver, normalize, normalizeFont, openLink } from '@/core/functions';
+import {
+  createStyle,
+  fontFamily,
+  nativeDriver,
+  normalize,
+  normalizeFont,
+  openLink,
+} from '@/core/functions';
 import { icons } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
@@ -162,10 +169,16 @@ const styles = createStyle({
   title: { color: Palette.main[1] },
   close: { tintColor: Palette.main[1] },
   body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  prompt: { fontSize: normalizeFont(16), color: Palette.main[1], textAlign: 'center' },
+  prompt: {
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(16),
+    color: Palette.main[1],
+    textAlign: 'center',
+  },
   block: { alignItems: 'center' },
   picture: { width: normalize(64), height: normalize(64), tintColor: Palette.main[1] },
   label: {
+    fontFamily: fontFamily.regular,
     marginTop: normalize(8),
     fontSize: normalizeFont(14),
     color: Color(Palette.main[1]).alpha(0.6).string(),
@@ -190,6 +203,6 @@ const styles = createStyle({
     marginRight: normalize(8),
     tintColor: Palette.main[1],
   },
-  tripText: { fontSize: normalizeFont(12), color: Palette.main[1] },
+  tripText: { fontFamily: fontFamily.regular, fontSize: normalizeFont(12), color: Palette.main[1] },
   spacer: { height: normalize(16) },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Animated, Keyboard, Text } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { BrandConfig, Palette } from '@/core/config';
-import { createStyle, emailMask, normalize, normalizeFont } from '@/core/functions';
+import { createStyle, emailMask, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { Button } from '@/kit/Button';
 import { MaterialInput } from '@/kit/MaterialInput';
 import { feedbackField } from '@/screens/venues/feedback/fieldLook';
@@ -90,7 +90,16 @@ export function AdminMessage({ email: profileEmail, in_process, send }: AdminMes
 
 const styles = createStyle({
   body: { flexGrow: 1, padding: normalize(16) },
-  intro: { color: Palette.main[1], fontSize: normalizeFont(15), marginBottom: normalize(16) },
-  small: { color: Color(Palette.main[1]).alpha(0.4).string(), fontSize: normalizeFont(12) },
+  intro: {
+    color: Palette.main[1],
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(15),
+    marginBottom: normalize(16),
+  },
+  small: {
+    color: Color(Palette.main[1]).alpha(0.4).string(),
+    fontFamily: fontFamily.regular,
+    fontSize: normalizeFont(12),
+  },
   send: { marginTop: 'auto', paddingTop: normalize(24) },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/core/config';
 import type { CartLine, DishRecord } from '@/core/types';
 import { DishSheet } from '@/screens/delivery/dishSheet/DishSheet';
 import { variationLabel } from '@/screens/delivery/dishSheet/sheetCounts';
@@ -81,7 +83,7 @@ test('the variation in the cart is selected at opening; another choice shows its
   ]);
   expect(sheet.getByRole('combobox')).toHaveTextContent('Средняя, 30 см');
   expect(count()).toHaveTextContent('2');
-  expect(price('1400')).toBeOnTheScreen();
+  expect(price('1 400')).toBeOnTheScreen();
   fireEvent.press(sheet.getByRole('combobox'));
   fireEvent.press(sheet.getByRole('menuitem', { name: 'Большая, 35 см' }));
   expect(count()).toHaveTextContent('0');
@@ -90,7 +92,8 @@ test('the variation in the cart is selected at opening; another choice shows its
   fireEvent.press(sheet.getByRole('button', { name: 'Убрать одно' }));
   fireEvent.press(sheet.getByRole('button', { name: 'Добавить одно' }));
   expect(count()).toHaveTextContent('1');
-  expect(price('1100')).toBeOnTheScreen();
+  // One money format whether one or none is taken.
+  expect(price('1 100')).toBeOnTheScreen();
   expect(sheet.getByText('Пицца "Дом"')).toBeOnTheScreen();
 });
 
@@ -108,3 +111,24 @@ test.each<[Variation, string]>([
 ])('the dropdown labels %p as "%s"', (variation, label) =>
   expect(variationLabel(variation, 'см')).toBe(label),
 );
+
+test('the open list draws its chosen row readable on its fill, and an arrow shows the field opens', () => {
+  const { sheet } = open(pizza, [
+    { product_id: 5, variation: 1, category: 9, product_count: 1, price: 700 },
+  ]);
+  const arrow = () => StyleSheet.flatten(sheet.getByTestId('variation-arrow').props.style);
+  expect(arrow().transform).toEqual([{ rotate: '90deg' }]);
+  fireEvent.press(sheet.getByRole('combobox'));
+  expect(arrow().transform).toEqual([{ rotate: '-90deg' }]);
+
+  const row = sheet.getByRole('menuitem', { name: 'Средняя, 30 см' });
+  const fill = StyleSheet.flatten(row.props.style).backgroundColor;
+  expect(fill).toBe(Palette.deliveryCount[0]);
+  const chosen = within(row).getByText('Средняя, 30 см');
+  expect(chosen).toHaveStyle({ color: Palette.deliveryCount[1] });
+  expect(StyleSheet.flatten(chosen.props.style).color).not.toBe(fill);
+  const other = within(sheet.getByRole('menuitem', { name: 'Малая, 25 см' })).getByText(
+    'Малая, 25 см',
+  );
+  expect(other).toHaveStyle({ color: Palette.bottomSheet[1] });
+});

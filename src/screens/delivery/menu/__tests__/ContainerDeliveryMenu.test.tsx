@@ -117,7 +117,7 @@ test('a dish with variations goes into the cart through the sheet', async () => 
   fireEvent.press(within(sheet).getByRole('button', { name: 'Добавить одно' }));
   fireEvent.press(within(sheet).getByRole('button', { name: 'Добавить одно' }));
   expect(within(sheet).getByLabelText('Количество')).toHaveTextContent('2');
-  expect(within(sheet).getByRole('button', { name: 'Цена: 2580 ₽' })).toBeOnTheScreen();
+  expect(within(sheet).getByRole('button', { name: 'Цена: 2 580 ₽' })).toBeOnTheScreen();
   expect(store.getState().delivery.cart).toEqual([
     { product_id: 1301, variation: 1, category: 104, product_count: 2, price: 1290 },
   ]);

@@ -90,8 +90,8 @@ describe('history screen', () => {
     const sheet = await screen.findByLabelText('Запись истории');
     expect(within(sheet).getByText('Маргарита, 33 см (Большая)')).toBeTruthy();
     expect(within(sheet).getByText('Промежуточный итог')).toBeTruthy();
-    expect(within(sheet).getAllByText(/^2220/)).toHaveLength(1);
-    expect(within(sheet).getAllByText(/^1920/)).toHaveLength(2);
+    expect(within(sheet).getAllByText(/^2 220/)).toHaveLength(1);
+    expect(within(sheet).getAllByText(/^1 920/)).toHaveLength(2);
     expect(within(sheet).getByText('Оплата баллами')).toBeTruthy();
 
     fireEvent.press(within(sheet).getByRole('button', { name: 'ПОВТОРИТЬ ЗАКАЗ' }));

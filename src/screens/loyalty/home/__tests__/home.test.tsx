@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { normalize } from '@/core/functions';
 import { http, HttpResponse } from 'msw';
 import { publicPromotions } from '@demo/data/promotions';
 import { DEMO_TOKEN } from '@demo/data/user';
@@ -125,6 +126,21 @@ describe('sections', () => {
     fireEvent.press(screen.getAllByRole('button').at(-1)!);
     await waitUntil(() => browser.opened.length === 1);
     expect(browser.opened[0].url).toBe('https://olmentara.app');
+  });
+});
+
+describe('the links row', () => {
+  it('keeps one row of room before the links arrive, so nothing above it moves', async () => {
+    const test = createTestStore();
+    renderWithStore(<Home />, test);
+    const row = await screen.findByTestId('home-links');
+    const room = StyleSheet.flatten(row.props.style).minHeight;
+    // The padding above and below, and one round button with its margins.
+    expect(room).toBe(normalize(16) * 2 + normalize(8) * 2 + normalize(60));
+    act(() => {
+      test.store.dispatch(receiveLinks([{ built_in_img: 'web', title: 'Сайт', link: 'x' }]));
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('home-links').props.style).minHeight).toBe(room);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
+import { Palette } from '@/core/config';
 import { router } from '@/core/router/router';
 import type { PromotionRecord } from '@/core/types';
 import { analytics } from '@/platform/analytics/fake';
@@ -104,6 +105,22 @@ describe('the action button in each promotion state', () => {
     await until(() => browser.opened.length === 1);
     expect(analytics.names()).toEqual(['promo_x']);
     expect(browser.opened[0].url).toBe('https://olmentara.app/booking');
+  });
+});
+
+describe('the link button’s colours', () => {
+  it.each`
+    fields                                  | role
+    ${{ price: 300 }}                       | ${'promotionPay'}
+    ${{ price: 300, waiting_by_client: 1 }} | ${'promotionGift'}
+    ${{ points: 50 }}                       | ${'promotionGift'}
+  `('a type 9 promotion with $fields draws its button in $role', async ({ fields, role }) => {
+    await openOffer(
+      offer(1, { type: { id: 9 }, custom_link: 'https://olmentara.app/booking', ...fields }),
+    );
+    const button = await screen.findByRole('button', { name: 'ОТКРЫТЬ' });
+    const colours = Palette[role as 'promotionPay'];
+    expect(button).toHaveStyle({ backgroundColor: colours[0] });
   });
 });
 

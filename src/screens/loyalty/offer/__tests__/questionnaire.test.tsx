@@ -136,6 +136,23 @@ describe('bad entries in the questions', () => {
   });
 });
 
+describe('the text fields of each question type', () => {
+  it.each`
+    type            | add  | fields
+    ${'[text]'}     | ${0} | ${1}
+    ${'[text]'}     | ${1} | ${1}
+    ${'[radio]'}    | ${0} | ${0}
+    ${'[radio]'}    | ${1} | ${1}
+    ${'[checkbox]'} | ${1} | ${1}
+    ${'[scale]'}    | ${0} | ${1}
+    ${'[scale]'}    | ${1} | ${2}
+  `('$type with add_txt_ans $add draws $fields own-text fields', async ({ type, add, fields }) => {
+    await openOffer(offer(5, { points: 300, questions: [question(1, type, add, [10, 11])] }));
+    await screen.findByText('1. Вопрос 1');
+    expect(screen.queryAllByLabelText('Свой вариант')).toHaveLength(fields);
+  });
+});
+
 describe('answered state', () => {
   it('disables the button again when an answer is withdrawn', async () => {
     await openOffer(offer(5, { points: 300, questions: [question(4, '[checkbox]', 0, [1, 2])] }));

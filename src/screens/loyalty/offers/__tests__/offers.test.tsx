@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from '@/core/router/router';
 import type { PromotionRecord } from '@/core/types';
-import { ContainerOffers } from '@/screens/loyalty/offers';
+import { ContainerOffers, GUEST_PROMPT } from '@/screens/loyalty/offers';
 import { receivePromotions } from '@/service/promotions/creators';
-import { changeSettings } from '@/service/userData/creators';
+import { changeSettings, receiveUserData } from '@/service/userData/creators';
 import { renderWithStore } from '@/testing/render';
 import { createTestStore } from '@/testing/store';
 
@@ -70,5 +70,21 @@ describe('the promotions scene', () => {
     renderWithStore(<ContainerOffers />, test);
     expect(screen.getByRole('tab', { name: 'АФИША' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'МОИ АКЦИИ' })).toBeTruthy();
+  });
+
+  it('asks a guest to sign in on the own tab instead of a blank page', async () => {
+    renderWithStore(<ContainerOffers index={1} />, storeWithOffers());
+    await screen.findByText(GUEST_PROMPT);
+    expect(screen.queryByRole('button', { name: 'Акция 3' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ВОЙТИ' }));
+    expect(router.open).toHaveBeenCalledWith('registration');
+  });
+
+  it('lists a signed-in guest’s own promotions on that tab', async () => {
+    const test = storeWithOffers();
+    test.store.dispatch(receiveUserData({ token: 't' }));
+    renderWithStore(<ContainerOffers index={1} />, test);
+    await screen.findByRole('button', { name: 'Акция 3' });
+    expect(screen.queryByText(GUEST_PROMPT)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { BrandConfig } from '@/core/config';
 import { share } from '@/platform/share/fake';
 import { ContainerPromoCode } from '@/screens/loyalty/promoCode';
@@ -44,6 +45,15 @@ describe('the shareable promo code', () => {
   it('offers nothing to share without a code', () => {
     openPage(undefined);
     expect(screen.queryByRole('button', { name: 'ПОДЕЛИТЬСЯ' })).toBeNull();
+  });
+
+  it('keeps the background picture to the page: covering it at the screen width', () => {
+    openPage('ANNA1042');
+    const background = screen.getByTestId('promocode-background');
+    expect(background).toHaveStyle({ width: '100%' });
+    const { props } = screen.UNSAFE_getByType(ImageBackground);
+    expect(props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(props.imageStyle)).toMatchObject({ width: '100%', height: '100%' });
   });
 
   it('draws the background picture only when the brand has one', () => {

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { authInRestaurantSuccess } from '@/service/visit/creators';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
@@ -6,6 +6,8 @@ import { api } from '@demo/url';
 import { BrandConfig } from '@/core/config';
 import { navigationRef, router } from '@/core/router/router';
 import { camera } from '@/platform/camera/fake';
+import { linking } from '@/platform/linking/fake';
+import { NO_CAMERA } from '@/screens/venues/hello/QRCodeScanner';
 import { isTableCode } from '@/screens/venues/hello/tableCode';
 import { signedInGuest } from '@/testing/guest';
 import { recordRequests, whenAnswered } from '@/testing/requests';
@@ -169,4 +171,32 @@ describe('QR scanner', () => {
     await waitFor(() => expect(router.currentScene()).toBe('_home'));
     expect(navigationRef.canGoBack()).toBe(false);
   });
+
+  it.each`
+    why              | title                  | settings
+    ${'denied'}      | ${'Доступ к камере'}   | ${1}
+    ${'unavailable'} | ${'Камера не найдена'} | ${0}
+  `(
+    'says why in Russian when the camera is $why and offers the way on',
+    async ({ why, title, settings }) => {
+      const { screen } = await openScanner();
+      expect(screen.queryByTestId('scanner-no-camera')).toBeNull();
+      act(() => camera.refuse(why));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(NO_CAMERA[why as 'denied'].text)).toBeTruthy();
+
+      if (settings) {
+        // The way to the settings mounts a new reader, which asks again.
+        fireEvent.press(screen.getByRole('button', { name: 'ОТКРЫТЬ НАСТРОЙКИ' }));
+        expect(linking.calls.openSettings).toBe(1);
+        expect(screen.queryByTestId('scanner-no-camera')).toBeNull();
+        await waitFor(() => expect(camera.prompts).toHaveLength(2));
+        act(() => camera.refuse(why));
+      } else {
+        expect(screen.queryByRole('button', { name: 'ОТКРЫТЬ НАСТРОЙКИ' })).toBeNull();
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'МОЙ QR-КОД' }));
+      await waitFor(() => expect(router.currentScene()).toBe('my_qr'));
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { maps } from '@/platform/maps/fake';
 import { linking } from '@/platform/linking/fake';
@@ -108,6 +109,30 @@ describe('restaurants scene', () => {
     expect(screen.getByText('Без места')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'НА КАРТЕ' }));
     expect(maps.built).toHaveLength(2);
+  });
+
+  // Web follows the iOS row of the platform rule; only Android leaves the camera where it is.
+  it.each`
+    os           | moves
+    ${'web'}     | ${1}
+    ${'ios'}     | ${1}
+    ${'android'} | ${0}
+  `('on $os a marker tap makes $moves camera move', async ({ os, moves }) => {
+    const { screen } = await open([
+      place(1, 'Ленинский', '54.70,20.50'),
+      place(3, 'Рыбная деревня', '54.72,20.40'),
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'НА КАРТЕ' }));
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      fireEvent.press(
+        within(screen.getByTestId('map')).getByRole('button', { name: 'Рыбная деревня' }),
+      );
+      expect(maps.moves.filter((m) => m.kind === 'camera')).toHaveLength(moves);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
   });
 
   it('keeps the default map style for a light main fill', async () => {
