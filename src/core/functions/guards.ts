@@ -2,7 +2,6 @@
 import type {
   ArticleRecord,
   ChatMessage,
-  DeliveryZone,
   LinkRecord,
   OrderLine,
   PointLogEntry,
@@ -63,14 +62,6 @@ export function isUserSettings(value: unknown): value is UserSettings {
 /** A restaurant as the lists send it: its id and name at least. */
 export function isRestaurant(value: unknown): value is RestaurantRecord {
   return isRecord(value) && typeof value.id === 'number' && typeof value.title === 'string';
-}
-
-const isPlace = (value: unknown) =>
-  value === undefined || typeof value === 'string' || typeof value === 'number';
-
-/** A delivery zone of a lookup reply: a record whose road and house, when sent, are texts. */
-export function isDeliveryZone(value: unknown): value is DeliveryZone {
-  return isRecord(value) && isPlace(value.road) && isPlace(value.house);
 }
 
 const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';

@@ -3,6 +3,7 @@
 // text colour at alpha 0.4 and tinted with the accent.
 import { useState } from 'react';
 import {
+  Platform,
   Text,
   TextInput,
   View,
@@ -30,6 +31,8 @@ export type MaterialFieldProps = {
 };
 
 const base = kitColors.faint;
+// A phone measures the text alone, a browser's text area with the field's vertical padding.
+const LINE_ROOM = Platform.OS === 'web' ? 0 : normalize(12);
 
 const styles = createStyle({
   box: { marginTop: normalize(12) },
@@ -62,6 +65,9 @@ export function MaterialField({
   style,
 }: MaterialFieldProps) {
   const [focused, setFocused] = useState(false);
+  // A multi-line field grows with its lines (a browser's text area keeps its first height). The
+  // browser measures again whenever this handler is new, that is after each drawing.
+  const [height, setHeight] = useState<number | null>(null);
   return (
     <View style={[styles.box, dimmed && styles.dimmed]}>
       <Text style={styles.label}>{label}</Text>
@@ -84,7 +90,12 @@ export function MaterialField({
         selectionColor={Palette.accent[0]}
         cursorColor={Palette.accent[0]}
         underlineColorAndroid={isAndroid() ? 'transparent' : undefined}
-        style={[styles.field, style]}
+        onContentSizeChange={
+          multiline
+            ? (e) => setHeight(Math.ceil(e.nativeEvent.contentSize.height) + LINE_ROOM)
+            : undefined
+        }
+        style={[styles.field, style, multiline && height !== null && { height }]}
       />
       <View style={focused ? styles.focused : styles.line} />
     </View>

@@ -1,3 +1,4 @@
+import { REPORT_RETRY_MS } from '@/service/delivery/orders';
 import { http, HttpResponse, delay } from 'msw';
 import { loose } from '@/testing/actions';
 import { DEMO_TOKEN } from '@demo/data/user';
@@ -341,7 +342,7 @@ describe('payment report', () => {
     ],
     ['a transport failure', () => HttpResponse.error(), 'SYSTEM_ERROR', 'Что то пошло не так'],
   ])(
-    '%s: tells the guest, runs no callback and keeps the order unpaid',
+    '%s: tells the guest, runs no callback, yet the order is paid and no longer unpaid',
     async (_name, reply, kind, text) => {
       const test = await paidOrder();
       server.use(http.get(api(STATUS), reply));
@@ -350,9 +351,30 @@ describe('payment report', () => {
       await waitUntil(() => test.ofType('ERROR_SEND_ORDER').length === 1);
       expect(test.told()).toEqual([[kind, text]]);
       expect(callback).not.toHaveBeenCalled();
-      expect(test.store.getState().delivery.unpaidOrders).toEqual({ 1: 5001 });
+      // The card was charged: the next online order at the restaurant must not change this one.
+      expect(test.store.getState().delivery.unpaidOrders).toEqual({});
     },
   );
+
+  test('a failed report is sent again, quietly, until the back-end has it', async () => {
+    // The waits between reports, shortened for the test.
+    const waits = REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, 1, 1, 1);
+    try {
+      const test = await paidOrder();
+      let answers = 0;
+      server.use(
+        http.get(api(STATUS), () => (++answers < 3 ? HttpResponse.error() : HttpResponse.json({}))),
+      );
+      const callback = jest.fn();
+      test.store.dispatch(requestChangeOrderStatus(5001, 'success', 987654, callback));
+      await waitUntil(() => callback.mock.calls.length === 1);
+      expect(answers).toBe(3);
+      // Only the first failure was told.
+      expect(test.told()).toEqual([['SYSTEM_ERROR', 'Что то пошло не так']]);
+    } finally {
+      REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, ...waits);
+    }
+  });
 
   it('values from the card form travel encoded', async () => {
     server.use(http.get(api(STATUS), () => HttpResponse.json({})));

@@ -262,14 +262,21 @@ describe('online card payment', () => {
     expect(requests.paths().filter((p) => p === CREATE)).toHaveLength(1);
   });
 
-  test.each([
-    ['an answer that is no number', { answer: 'paid' }],
-    ['a failing form', { error: 'declined' }],
-  ])('%s is no payment and is reported', async (_what, reply) => {
+  test('a failing form is no payment and is reported', async () => {
     const { requests } = await payOnline();
-    payment.answerOpen(reply);
+    payment.answerOpen({ error: 'declined' });
     await waitUntil(() => analytics.names().includes('delivery_payment_error'));
     expect(requests.find(STATUS)).toBeUndefined();
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  test('an answer that is no number is no payment and reports nothing', async () => {
+    const { requests } = await payOnline();
+    payment.answerOpen({ answer: 'paid' });
+    await waitFor(() => expect(disabled()).toBe(true));
+    await waitUntil(() => !payment.isOpen());
+    expect(requests.find(STATUS)).toBeUndefined();
+    expect(analytics.names()).not.toContain('delivery_payment_error');
     expect(finished).not.toHaveBeenCalled();
   });
 });
