@@ -93,7 +93,7 @@ export const watcherTable: WatcherRow[] = [
   exclusive('REQUEST_SEND_ORDER', sendOrder, refuseSecondOrder),
   latest('REQUEST_DELIVERY_ZONE', getDeliveryZone),
   latest('REQUEST_DELIVERY_ZONE_COORDS', getDeliveryZoneByCoords),
-  latest('REQUEST_CHANGE_ORDER_STATUS', changeOrderStatus),
+  every('REQUEST_CHANGE_ORDER_STATUS', changeOrderStatus),
   // End of delivery
   latest('REQUEST_ARTICLE', fetchArticle),
   latest('REQUEST_RESTAURANTS', fetchRestaurants),

@@ -376,6 +376,38 @@ describe('payment report', () => {
     }
   });
 
+  test('a second report does not cut short the first one still trying', async () => {
+    const waits = REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, 1, 1, 1);
+    try {
+      const test = signedIn();
+      const seen: string[] = [];
+      let secondSeen: () => void = () => undefined;
+      const second = new Promise<void>((resolve) => (secondSeen = resolve));
+      server.use(
+        http.get(api(STATUS), async ({ request }) => {
+          const id = new URL(request.url).searchParams.get('orderId') ?? '';
+          seen.push(id);
+          if (id === '5002') secondSeen();
+          // The first report fails only once the second has been made, while it is under way.
+          if (id === '5001' && seen.filter((s) => s === id).length === 1) {
+            await second;
+            return HttpResponse.error();
+          }
+          return HttpResponse.json({});
+        }),
+      );
+      const first = jest.fn();
+      const next = jest.fn();
+      test.store.dispatch(requestChangeOrderStatus(5001, 'success', 111, first));
+      await waitUntil(() => seen.length === 1);
+      test.store.dispatch(requestChangeOrderStatus(5002, 'success', 222, next));
+      await waitUntil(() => first.mock.calls.length === 1 && next.mock.calls.length === 1);
+      expect(seen).toEqual(['5001', '5002', '5001']);
+    } finally {
+      REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, ...waits);
+    }
+  });
+
   it('values from the card form travel encoded', async () => {
     server.use(http.get(api(STATUS), () => HttpResponse.json({})));
     const requests = recordRequests();
