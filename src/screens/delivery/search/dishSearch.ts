@@ -55,7 +55,16 @@ export function prepareSearch(
       index.fulls.push(found.full);
     }
   }
+  warmUp(index);
   return index;
+}
+
+// The first query that matches anything would otherwise pay for the engine's first pass over
+// both kinds of match; one run over the first dish's own stems pays it here, off the keystroke.
+function warmUp(index: SearchIndex) {
+  if (index.dishes.length === 0) return;
+  matchStems(index, index.titles[0].split(' '));
+  matchStems(index, index.fulls[0].split(' '));
 }
 
 function holdsAll(text: string, query: readonly string[]) {
@@ -68,7 +77,10 @@ function holdsAll(text: string, query: readonly string[]) {
  * whose title, description and variation names together hold them, each group in menu order.
  */
 export function searchIndex(index: SearchIndex, text: string): DishRecord[] {
-  const query = stems(text);
+  return matchStems(index, stems(text));
+}
+
+function matchStems(index: SearchIndex, query: readonly string[]): DishRecord[] {
   const titleMatches: DishRecord[] = [];
   const otherMatches: DishRecord[] = [];
   const { dishes, titles, fulls } = index;
