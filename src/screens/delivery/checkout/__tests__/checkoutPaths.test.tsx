@@ -9,7 +9,6 @@ import { restaurants as demoRestaurants } from '@demo/data/restaurants';
 import { resetDeliveryDemo } from '@demo/handlers/delivery';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
-import { MD3LightTheme } from 'react-native-paper';
 import { BrandConfig } from '@/core/config';
 import { CART_KEY } from '@/core/storageKeys';
 import type { CartLine, OrderRecord, RestaurantRecord } from '@/core/types';
@@ -21,10 +20,7 @@ import { signedInGuest } from '@/testing/guest';
 import { renderWithStore } from '@/testing/render';
 import { recordRequests, whenAnswered } from '@/testing/requests';
 import { waitUntil } from '@/testing/store';
-
-const nativeAnimated: { shouldUseNativeDriver: (config: object) => boolean } = jest.requireActual(
-  'react-native/src/private/animated/NativeAnimatedHelper',
-).default;
+import { settleRadiosAtOnce } from './radios';
 
 const CREATE = '/api/client/v1/order/create';
 const CHANGE = '/api/client/v1/site-order/change-order';
@@ -466,11 +462,7 @@ function changeBody(o: OrderRecord) {
 }
 
 beforeEach(async () => {
-  // A radio checked again runs its dot's animation on the native driver, which the test
-  // renderer cannot reach once the dot it first drew is gone. On the JS driver, with Paper's
-  // animations at no length, the radios settle at once, inside the press.
-  jest.spyOn(nativeAnimated, 'shouldUseNativeDriver').mockReturnValue(false);
-  jest.replaceProperty(MD3LightTheme.animation, 'scale', 0);
+  settleRadiosAtOnce();
   resetDeliveryDemo();
   await AsyncStorage.clear();
 });
