@@ -1,16 +1,19 @@
-// The dish search on a menu of 5,000 generated Russian dishes: the time per query after the
-// first search, against the search that stems every dish again for each query, and the check that
-// both find the same dishes. Run with `npm run bench:search`; it prints its figures.
+// The dish search on a menu of 5,000 generated Russian dishes: the stems prepared when the menu
+// arrives, the first query and the slowest query after it, against the search that stems every
+// dish again for each query, and the check that both find the same dishes. Run with
+// `npm run bench:search`; it prints its figures.
 import type { CategoryRecord, DishRecord } from '@/core/types';
 import {
-  searchDishes,
-  searchDishesNaive,
+  prepareSearch,
+  searchIndex,
   searchSkipCategories,
 } from '@/screens/delivery/search/dishSearch';
+import { searchDishesNaive } from './naiveSearch';
 
 const DISHES = 5000;
 const ROUNDS = 5;
 const FRAME_MS = 16;
+const QUERY_MS = 4;
 
 const bases = [
   'Борщ',
@@ -127,15 +130,17 @@ const queries = [
 ];
 
 function timed<T>(run: () => T): [T, number] {
-  const started = performance.now();
+  // The monotonic clock in nanoseconds: the test environment's `performance.now` counts whole ms.
+  const started = process.hrtime.bigint();
   const result = run();
-  return [result, performance.now() - started];
+  return [result, Number(process.hrtime.bigint() - started) / 1e6];
 }
 
 test('dish search on a menu of 5,000 dishes', () => {
   const categories = menu();
   const skip = searchSkipCategories(categories);
-  const [, first] = timed(() => searchDishes(categories, skip, 'первый поиск'));
+  const [index, prepared] = timed(() => prepareSearch(categories, skip));
+  const [, first] = timed(() => searchIndex(index, 'первый поиск'));
 
   const rows: string[] = [];
   let worst = 0;
@@ -146,7 +151,7 @@ test('dish search on a menu of 5,000 dishes', () => {
     let slowest = 0;
     let found: DishRecord[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const [result, ms] = timed(() => searchDishes(categories, skip, query));
+      const [result, ms] = timed(() => searchIndex(index, query));
       found = result;
       best = Math.min(best, ms);
       slowest = Math.max(slowest, ms);
@@ -166,11 +171,11 @@ test('dish search on a menu of 5,000 dishes', () => {
   console.log(
     [
       `Dish search, ${DISHES} dishes, ${queries.length} queries × ${ROUNDS} rounds`,
-      `first search (stems every dish once): ${first.toFixed(1)} ms`,
+      `stems prepared when the menu arrives: ${prepared.toFixed(1)} ms`,
+      `first query: ${first.toFixed(2)} ms (within ${FRAME_MS} ms: ${first < FRAME_MS ? 'yes' : 'NO'})`,
       ...rows,
-      `mean ${mean.toFixed(2)} ms, slowest ${worst.toFixed(2)} ms per query ` +
-        `(naive mean ${naiveMean.toFixed(1)} ms); one frame is ${FRAME_MS} ms`,
-      worst < FRAME_MS ? 'within one frame' : 'SLOWER THAN ONE FRAME',
+      `mean ${mean.toFixed(2)} ms per query (naive mean ${naiveMean.toFixed(1)} ms)`,
+      `slowest query: ${worst.toFixed(2)} ms (within ${QUERY_MS} ms: ${worst < QUERY_MS ? 'yes' : 'NO'})`,
     ].join('\n'),
   );
 });

@@ -6,6 +6,7 @@
 // shows in the empty field, and the field shows exactly the value its screen gives.
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Text,
   TextInput as PlainInput,
   View,
@@ -156,6 +157,9 @@ function Floating({
   );
 }
 
+// A phone measures the text alone, a browser's text area with the field's vertical padding.
+const LINE_ROOM = Platform.OS === 'web' ? 0 : normalize(12);
+
 // Paper draws the text and the label in its theme's face (Roboto on the web).
 const fieldFonts = { bodyLarge: { fontFamily: fontFamily.regular } };
 
@@ -180,6 +184,9 @@ function LabelAbove({
   containerStyle,
 }: MaterialInputProps) {
   const [focused, setFocused] = useState(false);
+  // A multi-line field grows with its lines (a browser's text area keeps its first height). The
+  // browser measures again whenever this handler is new, that is after each drawing.
+  const [height, setHeight] = useState<number | null>(null);
   return (
     <View style={[styles.aboveBox, containerStyle, dimmed && styles.dimmed]}>
       <Text style={styles.aboveLabel}>{label}</Text>
@@ -207,7 +214,12 @@ function LabelAbove({
         selectionColor={Palette.accent[0]}
         cursorColor={Palette.accent[0]}
         underlineColorAndroid={isAndroid() ? 'transparent' : undefined}
-        style={[styles.aboveField, style]}
+        onContentSizeChange={
+          multiline
+            ? (e) => setHeight(Math.ceil(e.nativeEvent.contentSize.height) + LINE_ROOM)
+            : undefined
+        }
+        style={[styles.aboveField, style, multiline && height !== null && { height }]}
       />
       <View style={focused ? styles.focusedLine : styles.line} />
       {error ? <Text style={styles.aboveError}>{error}</Text> : null}

@@ -3,7 +3,6 @@ import type {
   AddressRecord,
   ArticleRecord,
   ChatMessage,
-  DeliveryZone,
   LinkRecord,
   OrderLine,
   PointLogEntry,
@@ -114,14 +113,6 @@ export function restaurantOf(value: unknown): RestaurantRecord | undefined {
 /** A saved address: a record with its id, by which it is changed and removed. */
 export function isAddress(value: unknown): value is AddressRecord {
   return isRecord(value) && typeof value.id === 'number';
-}
-
-const isPlace = (value: unknown) =>
-  value === undefined || typeof value === 'string' || typeof value === 'number';
-
-/** A delivery zone of a lookup reply: a record whose road and house, when sent, are texts. */
-export function isDeliveryZone(value: unknown): value is DeliveryZone {
-  return isRecord(value) && isPlace(value.road) && isPlace(value.house);
 }
 
 const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';

@@ -155,7 +155,8 @@ export const watcherTable: WatcherRow[] = [
   exclusive('REQUEST_SEND_ORDER', sendOrder, refuseSecondOrder),
   latest('REQUEST_DELIVERY_ZONE', getDeliveryZone, 'open'),
   latest('REQUEST_DELIVERY_ZONE_COORDS', getDeliveryZoneByCoords, 'open'),
-  latest('REQUEST_CHANGE_ORDER_STATUS', changeOrderStatus),
+  // Every report runs to its end: a later one must not cancel an earlier one's retries.
+  every('REQUEST_CHANGE_ORDER_STATUS', changeOrderStatus),
   // End of delivery
   latest('REQUEST_ARTICLE', fetchArticle, 'open'),
   latest('REQUEST_RESTAURANTS', fetchRestaurants, 'open'),

@@ -8,7 +8,7 @@ export const PAYMENT_ERROR_EVENT = 'delivery_payment_error';
 
 export type CardPaymentOutcome =
   | { paid: true; orderId: number | string; transactionId: string }
-  /** The guest closed the form: no payment, nothing to report. */
+  /** The guest closed the form, or it answered no transaction id: no payment, nothing to report. */
   | { paid: false; closed: true }
   /** No payment; reported to the event analytics service. */
   | { paid: false; closed: false; error: string };
@@ -24,14 +24,6 @@ export function transactionIdOf(answer: unknown): string | null {
   return null;
 }
 
-function described(answer: unknown): string {
-  try {
-    return JSON.stringify(answer) ?? String(answer);
-  } catch {
-    return String(answer);
-  }
-}
-
 const closedAnswer = (answer: unknown) => answer === null || answer === undefined || answer === '';
 
 function failed(error: string): CardPaymentOutcome {
@@ -40,8 +32,9 @@ function failed(error: string): CardPaymentOutcome {
 }
 
 /**
- * Opens the card form for the order and a whole-rouble amount. Only a numeric transaction id
- * counts as a payment; any other answer is no payment.
+ * Opens the card form for the order and the amount, given to the form as its plain decimal text.
+ * Only a numeric transaction id counts as a payment; any other answer is no payment and is not
+ * reported: only a failing form is.
  */
 export async function payByCard(
   orderId: number | string | null | undefined,
@@ -55,12 +48,10 @@ export async function payByCard(
   const reply = await payment.pay({
     currency: 'RUB',
     invoiceId: String(orderId),
-    amount: String(Math.round(amount)),
+    amount: String(amount),
   });
   if (reply.error !== undefined) return failed(reply.error);
-  if (closedAnswer(reply.answer)) return { paid: false, closed: true };
-  const transactionId = transactionIdOf(reply.answer);
-  if (transactionId === null)
-    return failed(`transaction id is not a number: ${described(reply.answer)}`);
+  const transactionId = closedAnswer(reply.answer) ? null : transactionIdOf(reply.answer);
+  if (transactionId === null) return { paid: false, closed: true };
   return { paid: true, orderId, transactionId };
 }

@@ -1,6 +1,6 @@
 // Sending an order (new, or the change of the restaurant's earlier unpaid one) and reporting
 // the result of its card payment.
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { hasOrderId } from '@/core/functions/deliveryGuards';
 import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { isDebugMessage } from '@/core/functions/format/messages';
@@ -129,6 +129,9 @@ export function* refuseSecondOrder(action: ReturnType<typeof requestSendOrder>) 
   yield* runCallback(action.callback, new Error(ORDER_RUNNING));
 }
 
+// A payment the back-end has not heard of yet is reported again, quietly, a few times.
+export const REPORT_RETRY_MS = [5_000, 30_000, 120_000];
+
 export function* changeOrderStatus(action: ReturnType<typeof requestChangeOrderStatus>) {
   const { order_id, order_status, transaction_id, callback } = action;
   const { token }: StoreState['userData'] = yield select(userData);
@@ -137,20 +140,30 @@ export function* changeOrderStatus(action: ReturnType<typeof requestChangeOrderS
     ['paymentState', order_status],
     ['transactionId', transaction_id],
   ]);
-  const sent: boolean = yield* request(
-    path,
-    { method: 'GET', headers: { Authorization: bearer(token), Accept: ACCEPT_JSON_SEMI } },
-    {
+  const options = {
+    method: 'GET',
+    headers: { Authorization: bearer(token), Accept: ACCEPT_JSON_SEMI },
+  };
+  const paid = order_status === 'success';
+  // The card has been charged whatever the report's fate: the order is unpaid no longer.
+  if (paid) yield* forgetPaidOrder(order_id);
+  let sent: boolean = yield* request(path, options, {
+    success: [200, 201],
+    on: { 400: 'notice' },
+    failText: PAYMENT_FAILED,
+    transportText: SOMETHING_WRONG,
+    failure: errorSendOrder,
+  });
+  for (const wait of paid ? REPORT_RETRY_MS : []) {
+    if (sent) break;
+    yield delay(wait);
+    sent = yield* request(path, options, {
       success: [200, 201],
-      on: { 400: 'notice' },
-      failText: PAYMENT_FAILED,
-      transportText: SOMETHING_WRONG,
-      failure: errorSendOrder,
-      onSuccess: function* () {
-        if (order_status === 'success') yield* forgetPaidOrder(order_id);
-      },
-    },
-  );
+      on: { 400: 'silent' },
+      other: 'silent',
+      transport: 'silent',
+    });
+  }
   if (sent) yield* runCallback(callback);
 }
 

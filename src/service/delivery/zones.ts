@@ -12,6 +12,7 @@ import {
   requestDeliveryZoneByCoords,
   setAddressDetails,
 } from './creators';
+import { isSet } from './isSet';
 
 const SEARCH_FAILED = 'Ошибка при поиске адреса';
 // The text as it has always been shown: "и" followed by a combining breve, not "й".
@@ -21,10 +22,6 @@ const ACCEPT = { method: 'GET', headers: { Accept: ACCEPT_JSON_SEMI } };
 
 /** An absent menu goes out as an empty value, not as "null". */
 const menuValue = (menuId: number | string | undefined | null) => menuId ?? '';
-
-/** Set: present and not null, false, 0 or the empty text. */
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 export function* getDeliveryZone(action: ReturnType<typeof requestDeliveryZone>) {
   const { query, menu_id, callback } = action.args;

@@ -20,7 +20,7 @@ const ALL: [string, 'latest' | 'every' | 'exclusive'][] = [
   ['REQUEST_SEND_ORDER', 'exclusive'],
   ['REQUEST_DELIVERY_ZONE', 'latest'],
   ['REQUEST_DELIVERY_ZONE_COORDS', 'latest'],
-  ['REQUEST_CHANGE_ORDER_STATUS', 'latest'],
+  ['REQUEST_CHANGE_ORDER_STATUS', 'every'],
   ['REQUEST_ARTICLE', 'latest'],
   ['REQUEST_RESTAURANTS', 'latest'],
   ['REQUEST_VISIT', 'latest'],

@@ -5,7 +5,8 @@ import type {
   DeliveryZone,
   MenuRecord,
 } from '@/core/types';
-import { isDeliveryZone, keepValid } from '@/core/functions/guards';
+import { isDeliveryZone } from '@/core/functions/deliveryGuards';
+import { keepValid } from '@/core/functions/guards';
 import { NET_INFO } from '@/core/store/actions';
 import {
   CLEAR_ADDRESS_DETAILS,

@@ -1,6 +1,7 @@
 // The dialogs of the address scenes, with each platform's captions.
 import { addressToString, platformSelect } from '@/core/functions';
 import type { AddressRecord, DeliveryZone, NotificationOptions } from '@/core/types';
+import { isSet } from '@/service/delivery/isSet';
 
 export function noDeliveryDialog(): NotificationOptions {
   return {
@@ -23,10 +24,6 @@ export function deleteDialog(address: AddressRecord, remove: () => void): Notifi
     rightBtn: remove,
   };
 }
-
-/** Set: present and not null, false, 0 or the empty text. */
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** A match the checkout can take: it names both a restaurant and a zone. */
 export const isDeliverable = (zone: DeliveryZone) => isSet(zone.rest_id) && isSet(zone.zone_id);

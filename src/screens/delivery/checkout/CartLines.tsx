@@ -1,5 +1,6 @@
 // The cart's lines in the checkout, each with its count control.
 import { Image, Pressable, Text, View } from 'react-native';
+import { numberWithSpaces } from '@/core/functions';
 import type { CartLine, CategoryRecord } from '@/core/types';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { lineRows } from './lines';
@@ -27,7 +28,7 @@ export function CartLines({ cart, delivery, onUpdateCart }: Props) {
               {variation !== '' ? <Text style={styles.lineSmall}>{variation}</Text> : null}
               <Text style={styles.lineSmall}>{volume}</Text>
               <View style={styles.priceRow}>
-                <Text style={styles.lineSmall}>{`${price} `}</Text>
+                <Text style={styles.lineSmall}>{`${numberWithSpaces(price)} `}</Text>
                 <CurrencyIcon sign="ruble" bold fontStyle={styles.lineSmall} />
               </View>
             </View>

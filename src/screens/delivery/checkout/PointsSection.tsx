@@ -19,10 +19,8 @@ type Props = {
   input: PointsInput;
   onEarn: () => void;
   onSpend: () => void;
-  /** Asks for an amount: the text typed in the field. */
-  onRequest: (requested: string) => void;
-  /** Takes a step chip's amount. */
-  onChoose: (amount: number) => void;
+  /** Asks for an amount: the text typed in the field, or a step chip's amount, both capped. */
+  onRequest: (requested: number | string) => void;
 };
 
 export function PointsSection({
@@ -34,7 +32,6 @@ export function PointsSection({
   onEarn,
   onSpend,
   onRequest,
-  onChoose,
 }: Props) {
   const [typed, setTyped] = useState<string | null>(null);
   const [nominative, genitive] = BrandConfig.pointsTitles;
@@ -81,7 +78,7 @@ export function PointsSection({
                     role="button"
                     aria-disabled={!chip.affordable}
                     disabled={!chip.affordable}
-                    onPress={() => onChoose(chip.amount)}
+                    onPress={() => onRequest(chip.amount)}
                     style={[
                       styles.chip,
                       chosen && styles.chipChosen,

@@ -70,7 +70,13 @@ export const styles = createStyle({
   hint: { ...text, marginTop: normalize(8) },
   total: { ...text, fontFamily: fontFamily.bold, fontSize: normalizeFont(18) },
   totalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  guest: { ...text, color: Palette.error, textAlign: 'center', marginTop: normalize(16) },
+  guest: {
+    ...text,
+    color: Palette.error,
+    textAlign: 'center',
+    marginTop: normalize(16),
+    marginBottom: normalize(12),
+  },
   orderButton: {
     marginTop: normalize(16),
     backgroundColor: Palette.buttonAction[0],

@@ -1,6 +1,7 @@
 // What the menu screen hands to the checkout drawn in place of its tabs.
 import type { CartLine, CategoryRecord, OrderRecord } from '@/core/types';
 import type { UpdateCart } from '@/screens/delivery/categories/DishCard';
+import type { PayContinuation, SubmitEnd } from '@/screens/delivery/checkout/submit';
 
 /** What the menu screen hands to its checkout. */
 export type CheckoutProps = {
@@ -14,13 +15,9 @@ export type CheckoutProps = {
   onSubmitCart: (
     order: OrderRecord,
     unpaid: boolean,
-    continuation?: () => void | Promise<void>,
-    onEnd?: (accepted: boolean) => void,
+    continuation: PayContinuation | undefined,
+    onEnd: SubmitEnd,
   ) => void;
-  changeOrderStatus: (
-    orderId: number | string,
-    state: string,
-    transactionId: number | string,
-  ) => void;
+  changeOrderStatus: (orderId: number | string, state: string, transactionId: string) => void;
   changeTotalSum: (total: number) => void;
 };

@@ -14,81 +14,88 @@ export function searchSkipCategories(categories: readonly CategoryRecord[]): num
 const lower = (text: unknown) => (typeof text === 'string' ? text.toLowerCase() : '');
 
 // Variation names stay, their volumes and prices go: only Latin and Cyrillic letters are kept.
-function variationWords(variations: unknown): string {
+export function variationWords(variations: unknown): string {
   return lower(variations)
     .replace(/[^a-zA-Z\u0400-\u04FF]/g, ' ')
     .replace(/\s{2,}/g, ' ');
 }
 
-type DishStems = { title: string; full: string };
+/** A dish's texts as the search reads them: its title and its full text, stemmed. */
+export type DishStems = { title: string; full: string };
 
-function dishStems(dish: DishRecord): DishStems {
+export function dishStems(dish: DishRecord): DishStems {
   const title = lower(dish.title);
   const full = `${title} ${lower(dish.description)} ${variationWords(dish.variations)}`;
   return { title: stems(title).join(' '), full: stems(full).join(' ') };
 }
 
-const holdsAll = (text: string, query: readonly string[]) => query.every((s) => text.includes(s));
+/** The searchable dishes of a menu in menu order, each with its texts stemmed once. */
+export type SearchIndex = {
+  dishes: DishRecord[];
+  titles: string[];
+  fulls: string[];
+};
 
-type Searched = { dish: DishRecord; stems: () => DishStems };
-
-function match(searched: Iterable<Searched>, text: string): DishRecord[] {
-  const query = stems(text);
-  const titleMatches: DishRecord[] = [];
-  const otherMatches: DishRecord[] = [];
-  for (const { dish, stems: of } of searched) {
-    const found = of();
-    if (holdsAll(found.title, query)) titleMatches.push(dish);
-    else if (holdsAll(found.full, query)) otherMatches.push(dish);
-  }
-  return [...titleMatches, ...otherMatches];
-}
-
-function* searchable(categories: readonly CategoryRecord[], skip: readonly number[]) {
-  for (const category of categories) {
-    if (skip.includes(category.id) || !Array.isArray(category.dishes)) continue;
-    for (const dish of category.dishes) if (dish) yield dish;
-  }
-}
-
-/** The search as first written: every dish's texts are stemmed again for each query. */
-export function searchDishesNaive(
+/**
+ * Stems every searchable dish once, when the menu arrives: a query then only compares stems.
+ * A dish standing in two searched categories is listed twice.
+ */
+export function prepareSearch(
   categories: readonly CategoryRecord[],
   skip: readonly number[],
-  text: string,
-): DishRecord[] {
-  const dishes = Array.from(searchable(categories, skip), (dish) => ({
-    dish,
-    stems: () => dishStems(dish),
-  }));
-  return match(dishes, text);
+): SearchIndex {
+  const index: SearchIndex = { dishes: [], titles: [], fulls: [] };
+  for (const category of categories) {
+    if (skip.includes(category.id) || !Array.isArray(category.dishes)) continue;
+    for (const dish of category.dishes) {
+      if (!dish) continue;
+      const found = dishStems(dish);
+      index.dishes.push(dish);
+      index.titles.push(found.title);
+      index.fulls.push(found.full);
+    }
+  }
+  warmUp(index);
+  return index;
 }
 
-// A dish's stems depend only on its texts, so each dish record is stemmed once: a new list of
-// menus brings new records, and the old ones are let go with it.
-const stemmed = new WeakMap<DishRecord, DishStems>();
+// The first query that matches anything would otherwise pay for the engine's first pass over
+// both kinds of match; one run over the first dish's own stems pays it here, off the keystroke.
+function warmUp(index: SearchIndex) {
+  if (index.dishes.length === 0) return;
+  matchStems(index, index.titles[0].split(' '));
+  matchStems(index, index.fulls[0].split(' '));
+}
 
-function cachedStems(dish: DishRecord): DishStems {
-  let found = stemmed.get(dish);
-  if (!found) {
-    found = dishStems(dish);
-    stemmed.set(dish, found);
-  }
-  return found;
+function holdsAll(text: string, query: readonly string[]) {
+  for (let i = 0; i < query.length; i++) if (!text.includes(query[i])) return false;
+  return true;
 }
 
 /**
  * The dishes matching the query: those whose title stems hold every query stem first, then those
  * whose title, description and variation names together hold them, each group in menu order.
  */
+export function searchIndex(index: SearchIndex, text: string): DishRecord[] {
+  return matchStems(index, stems(text));
+}
+
+function matchStems(index: SearchIndex, query: readonly string[]): DishRecord[] {
+  const titleMatches: DishRecord[] = [];
+  const otherMatches: DishRecord[] = [];
+  const { dishes, titles, fulls } = index;
+  for (let i = 0; i < dishes.length; i++) {
+    if (holdsAll(titles[i], query)) titleMatches.push(dishes[i]);
+    else if (holdsAll(fulls[i], query)) otherMatches.push(dishes[i]);
+  }
+  return titleMatches.concat(otherMatches);
+}
+
+/** One search over a menu, its stems prepared on the spot. */
 export function searchDishes(
   categories: readonly CategoryRecord[],
   skip: readonly number[],
   text: string,
 ): DishRecord[] {
-  const dishes = Array.from(searchable(categories, skip), (dish) => ({
-    dish,
-    stems: () => cachedStems(dish),
-  }));
-  return match(dishes, text);
+  return searchIndex(prepareSearch(categories, skip), text);
 }

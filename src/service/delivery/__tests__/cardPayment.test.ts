@@ -44,17 +44,24 @@ test.each([null, undefined, ''])(
 );
 
 test.each([['abc'], [{ status: 'ok' }], [-1], [12.5]])(
-  'an answer that is no number (%p) is no payment and is reported',
+  'an answer that is no number (%p) is no payment and, like a closed form, reports nothing',
   async (answer) => {
     payment.answerNext({ answer });
 
-    const outcome = await payByCard(5001, 990);
-
-    expect(outcome).toMatchObject({ paid: false, closed: false });
-    expect(errors()).toHaveLength(1);
-    expect(String(errors()[0].params?.error)).toContain('not a number');
+    await expect(payByCard(5001, 990)).resolves.toEqual({ paid: false, closed: true });
+    expect(errors()).toEqual([]);
   },
 );
+
+test.each([
+  [1589, '1589'],
+  [1589.5, '1589.5'],
+  [0.25, '0.25'],
+])('the amount %p goes to the form unrounded, as %p', async (amount, text) => {
+  payment.answerNext({ answer: 7712 });
+  await payByCard(5001, amount);
+  expect(payment.payments).toEqual([{ currency: 'RUB', invoiceId: '5001', amount: text }]);
+});
 
 test('a failing form is reported with its error', async () => {
   payment.answerNext({ error: 'card declined' });

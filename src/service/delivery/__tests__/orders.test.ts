@@ -1,3 +1,4 @@
+import { REPORT_RETRY_MS } from '@/service/delivery/orders';
 import { http, HttpResponse, delay } from 'msw';
 import { loose } from '@/testing/actions';
 import { DEMO_TOKEN } from '@demo/data/user';
@@ -341,7 +342,7 @@ describe('payment report', () => {
     ],
     ['a transport failure', () => HttpResponse.error(), 'SYSTEM_ERROR', 'Что то пошло не так'],
   ])(
-    '%s: tells the guest, runs no callback and keeps the order unpaid',
+    '%s: tells the guest, runs no callback, yet the order is paid and no longer unpaid',
     async (_name, reply, kind, text) => {
       const test = await paidOrder();
       server.use(http.get(api(STATUS), reply));
@@ -350,9 +351,62 @@ describe('payment report', () => {
       await waitUntil(() => test.ofType('ERROR_SEND_ORDER').length === 1);
       expect(test.told()).toEqual([[kind, text]]);
       expect(callback).not.toHaveBeenCalled();
-      expect(test.store.getState().delivery.unpaidOrders).toEqual({ 1: 5001 });
+      // The card was charged: the next online order at the restaurant must not change this one.
+      expect(test.store.getState().delivery.unpaidOrders).toEqual({});
     },
   );
+
+  test('a failed report is sent again, quietly, until the back-end has it', async () => {
+    // The waits between reports, shortened for the test.
+    const waits = REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, 1, 1, 1);
+    try {
+      const test = await paidOrder();
+      let answers = 0;
+      server.use(
+        http.get(api(STATUS), () => (++answers < 3 ? HttpResponse.error() : HttpResponse.json({}))),
+      );
+      const callback = jest.fn();
+      test.store.dispatch(requestChangeOrderStatus(5001, 'success', 987654, callback));
+      await waitUntil(() => callback.mock.calls.length === 1);
+      expect(answers).toBe(3);
+      // Only the first failure was told.
+      expect(test.told()).toEqual([['SYSTEM_ERROR', 'Что то пошло не так']]);
+    } finally {
+      REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, ...waits);
+    }
+  });
+
+  test('a second report does not cut short the first one still trying', async () => {
+    const waits = REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, 1, 1, 1);
+    try {
+      const test = signedIn();
+      const seen: string[] = [];
+      let secondSeen: () => void = () => undefined;
+      const second = new Promise<void>((resolve) => (secondSeen = resolve));
+      server.use(
+        http.get(api(STATUS), async ({ request }) => {
+          const id = new URL(request.url).searchParams.get('orderId') ?? '';
+          seen.push(id);
+          if (id === '5002') secondSeen();
+          // The first report fails only once the second has been made, while it is under way.
+          if (id === '5001' && seen.filter((s) => s === id).length === 1) {
+            await second;
+            return HttpResponse.error();
+          }
+          return HttpResponse.json({});
+        }),
+      );
+      const first = jest.fn();
+      const next = jest.fn();
+      test.store.dispatch(requestChangeOrderStatus(5001, 'success', 111, first));
+      await waitUntil(() => seen.length === 1);
+      test.store.dispatch(requestChangeOrderStatus(5002, 'success', 222, next));
+      await waitUntil(() => first.mock.calls.length === 1 && next.mock.calls.length === 1);
+      expect(seen).toEqual(['5001', '5002', '5001']);
+    } finally {
+      REPORT_RETRY_MS.splice(0, REPORT_RETRY_MS.length, ...waits);
+    }
+  });
 
   it('values from the card form travel encoded', async () => {
     server.use(http.get(api(STATUS), () => HttpResponse.json({})));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
@@ -10,6 +10,7 @@ import { renderScene } from '@/testing/renderScene';
 import { recordRequests, whenAnswered } from '@/testing/requests';
 import { ADDRESSES, answer } from '@/testing/service';
 import { waitUntil } from '@/testing/store';
+import { countRequests, quietly } from './quiet';
 
 const ZONE = '/api/public/v1/restaurant/get-zone';
 const ZONE_BY_COORDS = '/api/public/v1/restaurant/get-zone-by-coords';
@@ -37,7 +38,15 @@ async function openList(menu_id?: number, addresses?: AddressRecord[]) {
 
 const row = (name: string) => screen.getByRole('button', { name });
 
-afterEach(() => jest.restoreAllMocks());
+let stopCounting = () => undefined as void;
+beforeEach(() => {
+  stopCounting = countRequests();
+});
+afterEach(() => {
+  stopCounting();
+  jest.restoreAllMocks();
+});
+const onHome = () => router.currentScene() === '_home';
 
 test('lists the saved addresses; without a menu a tap checks nothing', async () => {
   const requests = recordRequests();
@@ -68,9 +77,7 @@ test('an address with coordinates in a zone goes to the checkout; nothing is sav
   const requests = recordRequests();
   const { store } = await openList(1);
 
-  fireEvent.press(row('Дом'));
-
-  await waitFor(() => expect(router.currentScene()).toBe('_home'));
+  await quietly(() => fireEvent.press(row('Дом')), onHome);
   expect(store.getState().delivery.addressDetails).toEqual({
     zone: expect.objectContaining({ rest_id: 1, zone_id: 11 }),
     address: 'Калининград, ул. Театральная, д. 12, п. 2, эт. 5, кв/оф. 48, домофон 27К',
@@ -85,7 +92,7 @@ test('an address outside every zone shows the no-delivery dialog and stays', asy
   );
   const { store } = await openList(1);
 
-  fireEvent.press(row('Работа'));
+  await quietly(() => fireEvent.press(row('Работа')));
 
   expect(await screen.findByText('Доставка на данный адрес не осуществляется')).toBeTruthy();
   expect(screen.getByText('Извините')).toBeTruthy();
@@ -124,14 +131,18 @@ describe('several matches', () => {
     const requests = recordRequests();
     const { store } = await openList(1, [withoutCoords]);
 
-    fireEvent.press(row('Дача'));
+    await quietly(() => fireEvent.press(row('Дача')));
     expect(await screen.findByText('Пожалуйста, уточните адрес:')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'проспект Мира, д. 43к1' }));
+    await quietly(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'проспект Мира, д. 43к1' })),
+    );
     expect(await screen.findByText('Доставка на данный адрес не осуществляется')).toBeTruthy();
     expect(screen.getByText('Пожалуйста, уточните адрес:')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'проспект Мира, д. 43' }));
-    await waitFor(() => expect(router.currentScene()).toBe('_home'));
+    await quietly(
+      () => fireEvent.press(screen.getByRole('button', { name: 'проспект Мира, д. 43' })),
+      onHome,
+    );
     expect(store.getState().delivery.addressDetails?.zone).toMatchObject({ zone_id: 11 });
     await waitUntil(() => requests.find(UPDATE) !== undefined);
     expect(new Map(formPairs(requests.find(UPDATE)!)).get('coords')).toBe('54.71,20.51');
@@ -140,14 +151,16 @@ describe('several matches', () => {
   test('"ОТМЕНА" hides the list and the spinner; the row can be checked again', async () => {
     const { store } = await openList(1, [withoutCoords]);
 
-    fireEvent.press(row('Дача'));
+    await quietly(() => fireEvent.press(row('Дача')));
     fireEvent.press(await screen.findByRole('button', { name: 'ОТМЕНА' }));
 
     expect(screen.queryByText('Пожалуйста, уточните адрес:')).toBeNull();
     expect(store.getState().delivery.zones).toEqual([]);
     const again = whenAnswered(ZONE);
-    fireEvent.press(row('Дача'));
-    await again;
+    await quietly(async () => {
+      fireEvent.press(row('Дача'));
+      await again;
+    });
     expect(await screen.findByText('Пожалуйста, уточните адрес:')).toBeTruthy();
   });
 });
@@ -157,10 +170,10 @@ test("another screen's lookup lands on none of the list's addresses", async () =
   const { store } = await openList(1, [withoutCoords]);
   const answered = whenAnswered(ZONE);
 
-  act(() => {
+  await quietly(async () => {
     store.dispatch(requestDeliveryZone({ query: 'проспект Мира 43', menu_id: 1, owner: 'other' }));
+    await answered;
   });
-  await answered;
 
   expect(store.getState().delivery.zones).toHaveLength(1);
   expect(store.getState().delivery.addressDetails).toBeNull();
@@ -182,11 +195,11 @@ test('a text lookup replaced by the form above answers nothing here', async () =
   fireEvent.press(row('Дача'));
   await waitUntil(() => release !== undefined);
   const answered = whenAnswered(ZONE);
-  act(() => {
+  await quietly(async () => {
     store.dispatch(requestDeliveryZone({ query: 'проспект Мира 43', menu_id: 1, owner: 'form' }));
+    await answered;
+    release();
   });
-  await answered;
-  release();
 
   expect(store.getState().delivery.addressDetails).toBeNull();
   expect(screen.queryByText('Пожалуйста, уточните адрес:')).toBeNull();
@@ -199,7 +212,7 @@ test('delete asks first, then removes the address by its id', async () => {
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Удалить адрес' })[1]);
   expect(await screen.findByText('Вы действительно хотите удалить адрес "Работа"?')).toBeTruthy();
-  fireEvent.press(screen.getByText('Удалить'));
+  await quietly(() => fireEvent.press(screen.getByText('Удалить')));
 
   expect(await screen.findByText('Адрес успешно удалён')).toBeTruthy();
   expect(requests.find(DELETE)?.url.searchParams.get('id')).toBe('302');
@@ -228,11 +241,10 @@ test('on Android the back button closes the list', async () => {
     await openList();
     const onBack = add.mock.calls.at(-1)?.[1] as () => boolean;
     let handled = false;
-    act(() => {
+    await quietly(() => {
       handled = onBack();
-    });
+    }, onHome);
     expect(handled).toBe(true);
-    await waitFor(() => expect(router.currentScene()).toBe('_home'));
   } finally {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   }

@@ -11,8 +11,9 @@ import { setAddressDetails } from '@/service/delivery/creators';
 import { signedInGuest } from '@/testing/guest';
 import { renderWithStore } from '@/testing/render';
 import { recordRequests, whenAnswered } from '@/testing/requests';
-import { createTestStore, waitUntil } from '@/testing/store';
+import { createTestStore, flush, waitUntil } from '@/testing/store';
 import { CheckoutHost, RESTAURANTS, finished, totals } from './host';
+import { settleRadiosAtOnce } from './radios';
 
 const CREATE = '/api/client/v1/order/create';
 const CHANGE = '/api/client/v1/site-order/change-order';
@@ -56,9 +57,18 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 const totalText = () => screen.getByText(/^Итого:/).props.children as string;
 
 beforeEach(() => {
+  settleRadiosAtOnce();
   finished.mockClear();
   totals.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
+
+/** Runs work whose replies redraw the checkout, and lets those redraws land inside an act. */
+const settled = (work: () => Promise<void>) =>
+  act(async () => {
+    await work();
+    await flush();
+  });
 
 test('a guest sees the lines, the modes, the restaurants, the total and the sign-in prompt', async () => {
   await openCheckout({ guest: true });
@@ -102,9 +112,10 @@ test('a pickup order paid in cash: the record sent, one order however often pres
   });
   expect(disabled()).toBe(true);
   fireEvent.press(orderButton());
-  await sent;
-
-  await waitUntil(() => finished.mock.calls.length === 1);
+  await settled(async () => {
+    await sent;
+    await waitUntil(() => finished.mock.calls.length === 1);
+  });
   expect(requests.paths().filter((p) => p === CREATE)).toHaveLength(1);
   const body = JSON.parse(requests.find(CREATE)!.body);
   expect(body).toMatchObject({
@@ -169,8 +180,10 @@ test('a failed send keeps the checkout, shows no dialog and the button dimmed un
   fireEvent.press(radio('Самовывоз'));
   const sent = whenAnswered(CREATE);
 
-  fireEvent.press(orderButton());
-  await sent;
+  await settled(async () => {
+    fireEvent.press(orderButton());
+    await sent;
+  });
 
   expect(finished).not.toHaveBeenCalled();
   expect(disabled()).toBe(true);
@@ -217,8 +230,10 @@ describe('online card payment', () => {
     const rendered = await openCheckout();
     fireEvent.press(radio('Самовывоз'));
     fireEvent.press(radio('Онлайн оплата'));
-    fireEvent.press(orderButton());
-    await waitUntil(() => payment.isOpen());
+    await settled(async () => {
+      fireEvent.press(orderButton());
+      await waitUntil(() => payment.isOpen());
+    });
     return { ...rendered, requests };
   }
 
@@ -233,8 +248,10 @@ describe('online card payment', () => {
     expect(disabled()).toBe(true);
     const reported = whenAnswered(STATUS);
 
-    payment.answerOpen({ answer: 7712 });
-    await reported;
+    await settled(async () => {
+      payment.answerOpen({ answer: 7712 });
+      await reported;
+    });
 
     expect([...requests.find(STATUS)!.url.searchParams]).toEqual([
       ['orderId', String(orderId)],
@@ -248,28 +265,44 @@ describe('online card payment', () => {
   test('a closed form pays nothing; the next order changes the same unpaid order', async () => {
     const { requests, store } = await payOnline();
     const orderId = store.getState().delivery.unpaidOrders['1'];
-    payment.answerOpen({ answer: null });
-    await waitFor(() => expect(disabled()).toBe(true));
+    await settled(async () => {
+      payment.answerOpen({ answer: null });
+      await waitUntil(() => !payment.isOpen());
+    });
+    expect(disabled()).toBe(true);
     expect(requests.find(STATUS)).toBeUndefined();
     expect(analytics.names()).not.toContain('delivery_payment_error');
 
     fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Оплачу сейчас');
     const changed = whenAnswered(CHANGE);
-    fireEvent.press(orderButton());
-    await changed;
-    await waitUntil(() => payment.isOpen());
+    await settled(async () => {
+      fireEvent.press(orderButton());
+      await changed;
+      await waitUntil(() => payment.isOpen());
+    });
     expect(requests.find(CHANGE)!.url.searchParams.get('orderId')).toBe(String(orderId));
     expect(requests.paths().filter((p) => p === CREATE)).toHaveLength(1);
   });
 
-  test.each([
-    ['an answer that is no number', { answer: 'paid' }],
-    ['a failing form', { error: 'declined' }],
-  ])('%s is no payment and is reported', async (_what, reply) => {
+  test('a failing form is no payment and is reported', async () => {
     const { requests } = await payOnline();
-    payment.answerOpen(reply);
-    await waitUntil(() => analytics.names().includes('delivery_payment_error'));
+    await settled(async () => {
+      payment.answerOpen({ error: 'declined' });
+      await waitUntil(() => analytics.names().includes('delivery_payment_error'));
+    });
     expect(requests.find(STATUS)).toBeUndefined();
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  test('an answer that is no number is no payment and reports nothing', async () => {
+    const { requests } = await payOnline();
+    await settled(async () => {
+      payment.answerOpen({ answer: 'paid' });
+      await waitUntil(() => !payment.isOpen());
+    });
+    expect(disabled()).toBe(true);
+    expect(requests.find(STATUS)).toBeUndefined();
+    expect(analytics.names()).not.toContain('delivery_payment_error');
     expect(finished).not.toHaveBeenCalled();
   });
 });

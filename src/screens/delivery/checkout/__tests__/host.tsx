@@ -1,7 +1,11 @@
 // The checkout inside a stand-in of the menu screen: the cart it holds, and the send, the card
 // payment report and the order-done step as the menu screen makes them.
 import { useState } from 'react';
-import { useAppDispatch as useDispatch, useAppSelector as useSelector } from '@/core/store/hooks';
+import {
+  useAppDispatch as useDispatch,
+  useAppSelector as useSelector,
+  useAppStore,
+} from '@/core/store/hooks';
 import { menus } from '@demo/data/delivery';
 import { restaurants as demoRestaurants } from '@demo/data/restaurants';
 import type { CartLine, RestaurantRecord, OrderRecord } from '@/core/types';
@@ -12,7 +16,7 @@ import {
   requestChangeOrderStatus,
   requestSendOrder,
 } from '@/service/delivery/creators';
-import type { SubmitEnd } from '@/screens/delivery/checkout/Cart';
+import type { PayContinuation, SubmitEnd } from '@/screens/delivery/checkout/Cart';
 import { Cart } from '@/screens/delivery/checkout/Cart';
 
 export const MENU = menus[0];
@@ -31,12 +35,13 @@ function sendOrder(
   dispatch: AppDispatch,
   order: OrderRecord,
   unpaid: boolean,
-  continuation: (() => Promise<void>) | undefined,
+  continuation: PayContinuation | undefined,
   onEnd: SubmitEnd,
+  unpaidOrders: () => Record<string, number>,
 ) {
   dispatch(
     requestSendOrder(order, unpaid, (error) => {
-      if (!error && continuation) void continuation();
+      if (!error && continuation) void continuation(unpaidOrders());
       analytics.logEvent('delivery_submit');
       if (!error && !unpaid) finished();
       onEnd(!error);
@@ -55,6 +60,7 @@ export function CheckoutHost({
   restaurants?: RestaurantRecord[];
 }) {
   const dispatch = useDispatch();
+  const store = useAppStore();
   const userData = useSelector((state) => state.userData);
   const delivery = useSelector((state) => state.delivery);
   const [cart, setCart] = useState(start);
@@ -82,7 +88,14 @@ export function CheckoutHost({
         )
       }
       onSubmitCart={(order, unpaid, continuation, onEnd) =>
-        sendOrder(dispatch, completeOrder(order, MENU.id, cart), unpaid, continuation, onEnd)
+        sendOrder(
+          dispatch,
+          completeOrder(order, MENU.id, cart),
+          unpaid,
+          continuation,
+          onEnd,
+          () => store.getState().delivery.unpaidOrders,
+        )
       }
       changeOrderStatus={(id, state, transaction) =>
         dispatch(requestChangeOrderStatus(id, state, transaction))

@@ -176,7 +176,12 @@ const order: OrderRecord = {
 };
 function SendingCheckout({ onSubmitCart, cartText }: CheckoutProps) {
   const { Button } = jest.requireActual('@/kit/Button');
-  return <Button title={`ОТПРАВИТЬ ${cartText}`} pressFunc={() => onSubmitCart(order, false)} />;
+  return (
+    <Button
+      title={`ОТПРАВИТЬ ${cartText}`}
+      pressFunc={() => onSubmitCart(order, false, undefined, () => undefined)}
+    />
+  );
 }
 
 test('a finished order empties the stored cart and its mirror together', async () => {

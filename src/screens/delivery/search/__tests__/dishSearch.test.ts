@@ -1,7 +1,11 @@
 import type { CategoryRecord, DishRecord } from '@/core/types';
+// The search that stems every dish for each query lives with its benchmark.
+// eslint-disable-next-line no-restricted-imports
+import { searchDishesNaive } from '../../../../../scripts/bench/naiveSearch';
 import {
+  prepareSearch,
   searchDishes,
-  searchDishesNaive,
+  searchIndex,
   searchSkipCategories,
 } from '@/screens/delivery/search/dishSearch';
 
@@ -63,9 +67,11 @@ test.each<[string, number[]]>([
   ['сметанный', [31]],
 ])('"%s" finds %p', (query, expected) => expect(ids(query)).toEqual(expected));
 
-test('the cached search gives what the search that stems every dish again gives', () => {
+test('the prepared search gives what the search that stems every dish again gives', () => {
   const skip = searchSkipCategories(menu);
+  const index = prepareSearch(menu, skip);
   for (const query of ['борща', 'сметаной говядина', 'порция', 'уха', 'торт сметанный']) {
+    expect(searchIndex(index, query)).toEqual(searchDishesNaive(menu, skip, query));
     expect(searchDishes(menu, skip, query)).toEqual(searchDishesNaive(menu, skip, query));
   }
 });

@@ -275,7 +275,7 @@ describe('running visit and orders', () => {
 
   it.each([
     ['a numeric transaction id is reported', { answer: '8812' }, [8812], []],
-    ['an answer that is not a number is not', { answer: 'closed' }, [], ['delivery_payment_error']],
+    ['an answer that is not a number does nothing', { answer: 'closed' }, [], []],
     ['a closed form is no payment and no error', { answer: null }, [], []],
     ['a failure goes to analytics', { error: 'declined' }, [], ['delivery_payment_error']],
   ])('%s', async (_what, answer, reported, events) => {
