@@ -13,10 +13,16 @@ export const LOAD_RETRY_MS = 3000;
 
 const idleLoads: (() => void)[] = [];
 const allLoads: (() => Promise<void>)[] = [];
+const loaders = new WeakMap<object, () => Promise<void>>();
 
 /** Loads every lazy scene's and overlay's code now: for tests, which look at once. */
 export function loadAllScreens(): Promise<void[]> {
   return Promise.all(allLoads.map((load) => load()));
+}
+
+/** Loads one lazy part's code now, so a test that opens it sees it at once; others have none. */
+export function loadCodeOf(part: object): Promise<void> {
+  return loaders.get(part)?.() ?? Promise.resolve();
 }
 let idleScheduled = false;
 
@@ -73,6 +79,7 @@ export function lazyComponent<M, P extends object, W extends ReactElement | null
     }, [attempt]);
     return Loaded ? <Loaded {...props} /> : waiting();
   }
+  loaders.set(Lazy, start);
   return Lazy;
 }
 
