@@ -15,6 +15,26 @@ const transpiled = [
   'until-async',
 ];
 
+// What a test file needs is transformed inside its first test when the cache is cold, so jest
+// transforms no more than the test draws: Paper's imports go to each component's own module
+// (as in the production build) rather than its whole index, and the later-scenes module loads
+// a screen only when it is drawn.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babel = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: ['react-native-paper/babel'],
+    overrides: [
+      {
+        // A path, not a RegExp: the options travel to the workers as JSON.
+        test: require.resolve('./src/core/router/laterScenes.ts'),
+        plugins: [require.resolve('./jest/lazyReexports')],
+      },
+    ],
+  },
+];
+
 // The preset is spread rather than named, so our setup can run before the preset's own.
 module.exports = {
   ...expoPreset,
@@ -26,10 +46,16 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': babel,
+    '\\.mjs$': babel,
   },
-  // .mjs builds are always transpiled: several of msw's dependencies ship only those.
-  transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))(?!.*\\.mjs$)`],
+  // .mjs builds are always transpiled: several of msw's dependencies ship only those. React
+  // Native's renderer builds are plain CommonJS already; at 750 KB each, babel spends seconds on
+  // them in the first test that draws an animated event.
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transpiled.join('|')}))(?!.*\\.mjs$)`,
+    '/node_modules/react-native/Libraries/Renderer/implementations/',
+  ],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts?(x)',

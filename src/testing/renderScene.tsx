@@ -12,7 +12,9 @@ import type { NotificationOptions } from '@/core/types';
 import type { ParamsArg, ParamsOf } from '@/core/router/sceneParams';
 import type { SceneKey } from '@/core/router/scenes';
 import * as opening from '@/core/router/afterOpening';
-import { loadAllScreens } from '@/core/router/lazyScreen';
+import { loadCodeOf } from '@/core/router/lazyScreen';
+import { stackScreens, tabScreens } from '@/core/router/screenRegistry';
+import { isTabKey } from '@/core/router/scenes';
 import { createTestStore, waitUntil } from './store';
 
 const metrics = {
@@ -34,7 +36,8 @@ export async function renderScene<K extends SceneKey>(
   { test = createTestStore() }: RenderSceneOptions = {},
 ) {
   resetRouterForTests();
-  await loadAllScreens();
+  // Only this scene's code: a scene opened later loads its own when it is drawn, as in the app.
+  if (key !== 'tabbar') await loadCodeOf(isTabKey(key) ? tabScreens[key] : stackScreens[key]);
   // Counts the scene's "once shown" steps, so a test can wait until one has run and decided.
   let openings = 0;
   jest.spyOn(opening, 'useAfterOpening').mockImplementation((run) =>

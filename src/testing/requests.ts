@@ -1,5 +1,6 @@
 // Records the requests that reach the demo back-end during a test.
 import { server } from '@demo/node';
+import { waitingForTheApp } from './store';
 
 export type SeenRequest = {
   method: string;
@@ -59,7 +60,7 @@ export function whenAnswered(path: string, count = 1): Promise<void> {
       resolve();
     };
     server.events.on('request:end', listener);
-  }).then(afterReplies);
+  }).then(() => waitingForTheApp(afterReplies));
 }
 
 /** The reply's body is read and the tasks waiting on it run their next steps. */

@@ -40,13 +40,33 @@ export async function flush(times = 5) {
   for (let i = 0; i < times; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Runs a wait the way Testing Library's `waitFor` does: what the app draws while the test waits
+ * (replies reaching the store, animation frames) renders as it comes. It returns as soon as the
+ * wait ends, so a test still sees the step it waited for.
+ */
+export async function waitingForTheApp<T>(wait: () => Promise<T>): Promise<T> {
+  const flag = globalThis as ActFlag;
+  const previous = flag.IS_REACT_ACT_ENVIRONMENT;
+  flag.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    flag.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 /** Waits (with real timers) until a condition holds. */
 export async function waitUntil(condition: () => boolean, timeout = 10_000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await waitingForTheApp(async () => {
+    const started = Date.now();
+    while (!condition()) {
+      if (Date.now() - started > timeout) throw new Error('Condition not met in time');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
 }
 
 /** What the guest was told: each notice's kind and its text. */

@@ -14,10 +14,16 @@ export { LOAD_RETRIES, LOAD_RETRY_MS, LOAD_TIMEOUT_MS } from './codeLoad';
 
 const idleLoads: (() => void)[] = [];
 const allLoads: (() => Promise<void>)[] = [];
+const loaders = new WeakMap<object, () => Promise<void>>();
 
 /** Loads every lazy scene's and overlay's code now: for tests, which look at once. */
 export function loadAllScreens(): Promise<void[]> {
   return Promise.all(allLoads.map((load) => load()));
+}
+
+/** Loads one lazy part's code now, so a test that opens it sees it at once; others have none. */
+export function loadCodeOf(part: object): Promise<void> {
+  return loaders.get(part)?.() ?? Promise.resolve();
 }
 let idleScheduled = false;
 
@@ -69,6 +75,7 @@ export function lazyComponent<M, P extends object, W extends ReactElement | null
     if (shared.failed()) return (failed ?? waiting)(shared.retry);
     return waiting();
   }
+  loaders.set(Lazy, start);
   return Lazy;
 }
 
