@@ -13,7 +13,7 @@ import {
   withQuery,
   wireText,
 } from '@/service/http';
-import { handleReply, runCallback, type ReplyRules } from '@/service/reply';
+import { FAIL_TEXT, OWN_TEXT, handleReply, runCallback, type ReplyRules } from '@/service/reply';
 
 describe('values on the wire', () => {
   test.each([
@@ -145,7 +145,7 @@ describe('the common reply shape', () => {
     [
       'a transport failure with its own text',
       { error: 'offline' },
-      { transport: 'ownError' },
+      { transport: { error: OWN_TEXT } },
       [{ type: 'SYSTEM_ERROR', err: 'offline' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
@@ -157,9 +157,9 @@ describe('the common reply shape', () => {
       false,
     ],
     [
-      'a 400 with a fixed text',
+      'a 400 that counts as any other status',
       { data: { message: 'x' }, status: 400 },
-      { on: { 400: 'notice' } },
+      { on: { 400: 'other' } },
       [{ type: 'SYSTEM_NOTIFICATION', text: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
@@ -187,7 +187,7 @@ describe('the common reply shape', () => {
     [
       'a 500 reported as an error',
       { data: {}, status: 500 },
-      { other: 'error' },
+      { other: { error: FAIL_TEXT } },
       [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
@@ -216,7 +216,67 @@ describe('the common reply shape', () => {
     [
       'a refused body reported as other statuses are',
       { data: null, status: 200 },
-      { accept: Array.isArray, other: 'error' },
+      { accept: Array.isArray, other: { error: FAIL_TEXT } },
+      [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a status reported by own steps still ends with the failure action',
+      { data: {}, status: 409 },
+      {
+        on: {
+          409: function* () {
+            yield put({ type: 'OWN_STEP' });
+          },
+        },
+      },
+      [{ type: 'OWN_STEP' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a transport failure reported by own steps still ends with the failure action',
+      { error: 'offline' },
+      {
+        transport: function* () {
+          yield put({ type: 'OWN_STEP' });
+        },
+      },
+      [{ type: 'OWN_STEP' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a status whose own steps are all that happens',
+      { data: {}, status: 404 },
+      {
+        on: {
+          404: {
+            only: function* () {
+              yield put({ type: 'OWN_STEP' });
+            },
+          },
+        },
+      },
+      [{ type: 'OWN_STEP' }],
+      false,
+    ],
+    [
+      'a fixed text as a notice',
+      { data: { message: 'x' }, status: 404 },
+      { on: { 404: { notice: 'Не найдено' } } },
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Не найдено' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'the failure action first on a reply',
+      { data: { message: 'Стол занят' }, status: 400 },
+      { failureFirst: true },
+      [{ type: 'FEATURE_FAILED' }, { type: 'SYSTEM_NOTIFICATION', text: 'Стол занят' }],
+      false,
+    ],
+    [
+      'the failure action first on a reply, but a transport failure still says first',
+      { error: 'offline' },
+      { failureFirst: true },
       [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
