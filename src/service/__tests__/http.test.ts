@@ -6,10 +6,13 @@ import type { LooseAction } from '@/testing/actions';
 import { isRecord } from '@/core/functions/guards';
 import {
   bearer,
+  bodilessRequest,
+  clientHeaders,
   encodePairs,
   encodeValue,
   formRequest,
   multipartRequest,
+  publicHeaders,
   withQuery,
   wireText,
 } from '@/service/http';
@@ -92,6 +95,35 @@ describe('values on the wire', () => {
     Platform.OS = platform;
     expect(request.headers?.['Content-Type']).toBe(type);
     expect(request.body).toBeInstanceOf(FormData);
+  });
+});
+
+describe('headers', () => {
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'a public request with its Accept',
+      publicHeaders('application/json;'),
+      { Accept: 'application/json;' },
+    ],
+    ['a public request without one', publicHeaders(), {}],
+    [
+      'a signed-in request',
+      clientHeaders('tok', 'application/json'),
+      { Accept: 'application/json', Authorization: 'Bearer tok' },
+    ],
+    ['the bearer header alone', clientHeaders('tok'), { Authorization: 'Bearer tok' }],
+    [
+      "a guest's bearer header",
+      clientHeaders(undefined, 'application/json;'),
+      { Accept: 'application/json;', Authorization: 'Bearer ' },
+    ],
+  ])('%s', (_name, headers, expected) => expect(headers).toEqual(expected));
+
+  it('fixes a Content-Type without a body', () => {
+    expect(bodilessRequest('PUT', 'application/json', { Authorization: 'Bearer t' })).toEqual({
+      method: 'PUT',
+      headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+    });
   });
 });
 
