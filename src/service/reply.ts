@@ -43,7 +43,7 @@ type Rules = {
   failText?: string;
   /** Shown for a transport failure when it differs from `failText`. */
   transportText?: string;
-  /** The family's failure action, put after the notice of every failure. */
+  /** The family's failure action, put after what a failure says; never after `logout` or `only`. */
   failure?: () => Action<string>;
   /**
    * The failure action before what a reply's failure says (a transport failure still says
@@ -81,7 +81,7 @@ export function messageOf(data: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** What a failure went wrong with: the reply body, or the transport failure's own text. */
+/** What a failure went wrong with: the reply (for a transport failure, its own text as data). */
 type Failed = { data: unknown; status: number; failText?: string; own?: string };
 
 function textOf(text: Text, failed: Failed): string | undefined {
