@@ -1,4 +1,5 @@
 // Every demo handler, one list per resource family. A new family adds its file here.
+import { wireCheck } from './common';
 import { coreHandlers } from './core';
 import { deliveryHandlers } from './delivery';
 import { feedbackHandlers } from './feedback';
@@ -12,6 +13,8 @@ import { userDataHandlers } from './userData';
 import { visitHandlers } from './visit';
 
 export const handlers = [
+  // First: a request in a form its endpoint does not take never reaches a handler.
+  wireCheck,
   ...coreHandlers,
   ...linksHandlers,
   ...restaurantsHandlers,

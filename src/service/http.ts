@@ -10,7 +10,7 @@ export const CLIENT = '/api/client/v1';
 export const ACCEPT_JSON = 'application/json';
 export const ACCEPT_JSON_SEMI = 'application/json;';
 export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
-const JSON_TYPE = 'application/json';
+export const JSON_TYPE = 'application/json';
 const MULTIPART_TYPE = 'multipart/form-data';
 
 /** The failure text of requests that have none of their own. */
@@ -22,6 +22,21 @@ export function apiUrl(path: string): string {
 
 export function bearer(token: string | null | undefined): string {
   return 'Bearer ' + (token ?? '');
+}
+
+type Headers = Record<string, string>;
+
+/** A public request's headers: its Accept value when it fixes one, and nothing else. */
+export function publicHeaders(accept?: string): Headers {
+  return accept === undefined ? {} : { Accept: accept };
+}
+
+/**
+ * A signed-in request's headers: the bearer header (an absent token counts as empty), and the
+ * Accept value when the request fixes one.
+ */
+export function clientHeaders(token: string | null | undefined, accept?: string): Headers {
+  return { ...publicHeaders(accept), Authorization: bearer(token) };
 }
 
 export type WireValue = string | number | boolean | null | undefined;
@@ -71,6 +86,15 @@ export function encodePairs(pairs: Pairs): string {
 export function withQuery(path: string, pairs: Pairs): string {
   const query = encodePairs(pairs);
   return query ? `${path}?${query}` : path;
+}
+
+/** A request that fixes a Content-Type but sends no body: the back-end reads only the address. */
+export function bodilessRequest(
+  method: string,
+  type: string,
+  headers: Headers = {},
+): RequestOptions {
+  return { method, headers: { ...headers, 'Content-Type': type } };
 }
 
 export function formRequest(

@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 import { Platform } from 'react-native';
 import { readUserRecord, type StoredUserRecord } from '@/service/userData/storedUser';
-import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, bearer, multipartRequest } from '@/service/http';
+import { ACCEPT_JSON_SEMI, CLIENT, apiUrl, clientHeaders, multipartRequest } from '@/service/http';
 import { fetchApi } from '@/core/functions/fetchApi';
 import type { changeSystemInfo } from '@/core/store/actions';
 
@@ -24,7 +24,7 @@ export function* uploadSystemInfo(action: ReturnType<typeof changeSystemInfo>) {
           ['device_token', String(deviceToken ?? '')],
           ['device_platform', `[${Platform.OS}]`],
         ],
-        { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(stored.token) },
+        clientHeaders(stored.token, ACCEPT_JSON_SEMI),
       ),
     );
   } catch {

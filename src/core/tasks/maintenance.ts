@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 import { device } from '@/platform/device';
-import { ACCEPT_JSON, PUBLIC, encodeValue } from '@/service/http';
+import { ACCEPT_JSON, PUBLIC, encodeValue, publicHeaders } from '@/service/http';
 import { request } from '@/service/reply';
 import { isRecord, type Fields } from '@/core/functions/guards';
 import type { isMaintenance } from '@/core/store/actions';
@@ -23,7 +23,7 @@ export function* checkingMaintenanceState(action: ReturnType<typeof isMaintenanc
   let shown = false;
   yield* request(
     `${PUBLIC}/slider?ver=${encodeValue(version)}`,
-    { headers: { Accept: ACCEPT_JSON } },
+    { headers: publicHeaders(ACCEPT_JSON) },
     {
       success: [200],
       // A reply that is no record says nothing either way: the service is taken to be up.

@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { PUBLIC } from '@/service/http';
-import { request } from '@/service/reply';
+import { OWN_TEXT, request } from '@/service/reply';
 import { isServiceInfo } from '@/core/functions/guards';
 import { errorFetchingServiceInfo, receiveServiceInfo, systemError } from '@/core/store/actions';
 
@@ -11,9 +11,9 @@ export function* fetchServiceInfo() {
   try {
     yield* request(`${PUBLIC}/articles/about-service`, undefined, {
       success: [200],
-      on: { 400: 'notice' },
+      on: { 400: 'other' },
       failText: FAIL_TEXT,
-      transport: 'ownError',
+      transport: { error: OWN_TEXT },
       failure: errorFetchingServiceInfo,
       // A reply that is no article would be drawn as one: it fails like any other.
       accept: isServiceInfo,

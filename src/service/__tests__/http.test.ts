@@ -6,14 +6,17 @@ import type { LooseAction } from '@/testing/actions';
 import { isRecord } from '@/core/functions/guards';
 import {
   bearer,
+  bodilessRequest,
+  clientHeaders,
   encodePairs,
   encodeValue,
   formRequest,
   multipartRequest,
+  publicHeaders,
   withQuery,
   wireText,
 } from '@/service/http';
-import { handleReply, runCallback, type ReplyRules } from '@/service/reply';
+import { FAIL_TEXT, OWN_TEXT, handleReply, runCallback, type ReplyRules } from '@/service/reply';
 
 describe('values on the wire', () => {
   test.each([
@@ -95,6 +98,35 @@ describe('values on the wire', () => {
   });
 });
 
+describe('headers', () => {
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'a public request with its Accept',
+      publicHeaders('application/json;'),
+      { Accept: 'application/json;' },
+    ],
+    ['a public request without one', publicHeaders(), {}],
+    [
+      'a signed-in request',
+      clientHeaders('tok', 'application/json'),
+      { Accept: 'application/json', Authorization: 'Bearer tok' },
+    ],
+    ['the bearer header alone', clientHeaders('tok'), { Authorization: 'Bearer tok' }],
+    [
+      "a guest's bearer header",
+      clientHeaders(undefined, 'application/json;'),
+      { Accept: 'application/json;', Authorization: 'Bearer ' },
+    ],
+  ])('%s', (_name, headers, expected) => expect(headers).toEqual(expected));
+
+  it('fixes a Content-Type without a body', () => {
+    expect(bodilessRequest('PUT', 'application/json', { Authorization: 'Bearer t' })).toEqual({
+      method: 'PUT',
+      headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+    });
+  });
+});
+
 describe('the common reply shape', () => {
   const failure = () => ({ type: 'FEATURE_FAILED' });
 
@@ -145,7 +177,7 @@ describe('the common reply shape', () => {
     [
       'a transport failure with its own text',
       { error: 'offline' },
-      { transport: 'ownError' },
+      { transport: { error: OWN_TEXT } },
       [{ type: 'SYSTEM_ERROR', err: 'offline' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
@@ -157,9 +189,9 @@ describe('the common reply shape', () => {
       false,
     ],
     [
-      'a 400 with a fixed text',
+      'a 400 that counts as any other status',
       { data: { message: 'x' }, status: 400 },
-      { on: { 400: 'notice' } },
+      { on: { 400: 'other' } },
       [{ type: 'SYSTEM_NOTIFICATION', text: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
@@ -187,7 +219,7 @@ describe('the common reply shape', () => {
     [
       'a 500 reported as an error',
       { data: {}, status: 500 },
-      { other: 'error' },
+      { other: { error: FAIL_TEXT } },
       [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
       false,
     ],
@@ -216,7 +248,67 @@ describe('the common reply shape', () => {
     [
       'a refused body reported as other statuses are',
       { data: null, status: 200 },
-      { accept: Array.isArray, other: 'error' },
+      { accept: Array.isArray, other: { error: FAIL_TEXT } },
+      [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a status reported by own steps still ends with the failure action',
+      { data: {}, status: 409 },
+      {
+        on: {
+          409: function* () {
+            yield put({ type: 'OWN_STEP' });
+          },
+        },
+      },
+      [{ type: 'OWN_STEP' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a transport failure reported by own steps still ends with the failure action',
+      { error: 'offline' },
+      {
+        transport: function* () {
+          yield put({ type: 'OWN_STEP' });
+        },
+      },
+      [{ type: 'OWN_STEP' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'a status whose own steps are all that happens',
+      { data: {}, status: 404 },
+      {
+        on: {
+          404: {
+            only: function* () {
+              yield put({ type: 'OWN_STEP' });
+            },
+          },
+        },
+      },
+      [{ type: 'OWN_STEP' }],
+      false,
+    ],
+    [
+      'a fixed text as a notice',
+      { data: { message: 'x' }, status: 404 },
+      { on: { 404: { notice: 'Не найдено' } } },
+      [{ type: 'SYSTEM_NOTIFICATION', text: 'Не найдено' }, { type: 'FEATURE_FAILED' }],
+      false,
+    ],
+    [
+      'the failure action first on a reply',
+      { data: { message: 'Стол занят' }, status: 400 },
+      { failureFirst: true },
+      [{ type: 'FEATURE_FAILED' }, { type: 'SYSTEM_NOTIFICATION', text: 'Стол занят' }],
+      false,
+    ],
+    [
+      'the failure action first on a reply, but a transport failure still says first',
+      { error: 'offline' },
+      { failureFirst: true },
       [{ type: 'SYSTEM_ERROR', err: 'Не удалось' }, { type: 'FEATURE_FAILED' }],
       false,
     ],

@@ -1,10 +1,9 @@
 // The delivery menus, the guest's running orders and the cart mirror.
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { isCurrentOrders, menuOf } from '@/core/functions/deliveryGuards';
 import { isList, readEach } from '@/core/functions/guards';
-import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON_SEMI, CLIENT, PUBLIC, bearer } from '@/service/http';
-import { request, runCallback } from '@/service/reply';
+import { ACCEPT_JSON_SEMI, CLIENT, PUBLIC, clientHeaders } from '@/service/http';
+import { request, runCallback, sliceToken } from '@/service/reply';
 import {
   errorDelivery,
   errorOrders,
@@ -15,22 +14,21 @@ import {
   requestOrders,
   requestSaveCart,
 } from './creators';
-import { userData } from './selectors';
 
 const MENUS_FAILED = 'Не можем загрузить меню доставки';
 const ORDERS_FAILED = 'Не можем загрузить текущие заказы';
 
 export function* fetchDelivery(action: ReturnType<typeof requestDelivery>) {
-  const { token }: StoreState['userData'] = yield select(userData);
+  const token = yield* sliceToken();
   // A public request, yet it carries the bearer header: empty for a guest.
   yield* request(
     `${PUBLIC}/delivery-products/get-all-menu`,
-    { method: 'GET', headers: { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(token) } },
+    { method: 'GET', headers: clientHeaders(token, ACCEPT_JSON_SEMI) },
     {
       success: [200],
       // A reply that is no list would replace the menus held with something no screen can draw.
       accept: isList,
-      on: { 400: 'notice' },
+      on: { 400: 'other' },
       failText: MENUS_FAILED,
       failure: errorDelivery,
       onSuccess: function* (data) {
@@ -42,16 +40,16 @@ export function* fetchDelivery(action: ReturnType<typeof requestDelivery>) {
 }
 
 export function* fetchOrders(action: ReturnType<typeof requestOrders>) {
-  const { token }: StoreState['userData'] = yield select(userData);
+  const token = yield* sliceToken();
   // A guest has no orders to follow.
   if (!token) return;
   yield* request(
     `${CLIENT}/order/current-visits`,
-    { method: 'GET', headers: { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(token) } },
+    { method: 'GET', headers: clientHeaders(token, ACCEPT_JSON_SEMI) },
     {
       success: [200],
       accept: isCurrentOrders,
-      on: { 400: 'notice' },
+      on: { 400: 'other' },
       failText: ORDERS_FAILED,
       failure: errorOrders,
       onSuccess: function* (data) {

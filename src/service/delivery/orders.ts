@@ -1,23 +1,21 @@
 // Sending an order (new, or the change of the restaurant's earlier unpaid one) and reporting
 // the result of its card payment.
-import { call, delay, put, select } from 'redux-saga/effects';
+import { delay, put, select } from 'redux-saga/effects';
 import { hasOrderId } from '@/core/functions/deliveryGuards';
-import { fetchApi, type ApiResult } from '@/core/functions/fetchApi';
 import { isDebugMessage } from '@/core/functions/format/messages';
 import { isRecord } from '@/core/functions/guards';
-import { systemNotification } from '@/core/store/actions';
+import { systemError, systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
 import type { OrderChangeBody, OrderRecord } from '@/core/types';
 import {
   ACCEPT_JSON_SEMI,
   CLIENT,
   SOMETHING_WRONG,
-  apiUrl,
-  bearer,
+  clientHeaders,
   jsonRequest,
   withQuery,
 } from '@/service/http';
-import { handleReply, request, runCallback } from '@/service/reply';
+import { request, runCallback } from '@/service/reply';
 import {
   errorSendOrder,
   receiveSendOrder,
@@ -84,7 +82,7 @@ export function* sendOrder(action: ReturnType<typeof requestSendOrder>) {
   const earlier = unpaid ? unpaidOrders[restKey] : undefined;
   const changing = earlier !== undefined;
 
-  const headers = { Authorization: bearer(token), Accept: ACCEPT_JSON_SEMI };
+  const headers = clientHeaders(token, ACCEPT_JSON_SEMI);
   const [path, options] = changing
     ? [
         withQuery(`${CLIENT}/site-order/change-order`, [['orderId', earlier]]),
@@ -92,20 +90,28 @@ export function* sendOrder(action: ReturnType<typeof requestSendOrder>) {
       ]
     : [`${CLIENT}/order/create`, jsonRequest('POST', json, headers)];
 
-  const result: ApiResult = yield call(fetchApi, apiUrl(path), options);
-  const sent: boolean = yield* handleReply(result, {
+  // What the callback is told when the order did not go: the transport's own text, or an error.
+  let refusal: string | Error = new Error(ORDER_FAILED);
+  const sent: boolean = yield* request(path, options, {
     success: SENT,
     // The id of a new unpaid order is what the card payment needs next.
     accept: unpaid && !changing ? hasOrderId : anyBody,
     failText: ORDER_FAILED,
-    transportText: SOMETHING_WRONG,
     failure: errorSendOrder,
-    on: { 400: { notice: ORDER_INVALID } },
+    transport: function* (own) {
+      yield put(systemError(SOMETHING_WRONG));
+      refusal = String(own);
+    },
+    on: {
+      400: function* () {
+        yield put(systemNotification(ORDER_INVALID));
+        refusal = new Error(ORDER_INVALID);
+      },
+    },
     other: function* (data, status) {
       // A success without the new order's id failed all the same; its message says otherwise.
       const refused = SENT.includes(status);
       yield put(systemNotification(refused ? ORDER_FAILED : guestMessage(data)));
-      yield put(errorSendOrder());
     },
     onSuccess: function* (data) {
       if (!unpaid) yield put(receiveSendOrder());
@@ -115,10 +121,7 @@ export function* sendOrder(action: ReturnType<typeof requestSendOrder>) {
     },
   });
 
-  if (sent) yield* runCallback(callback, null);
-  else if (result.error !== undefined) yield* runCallback(callback, result.error);
-  else if (result.status === 400) yield* runCallback(callback, new Error(ORDER_INVALID));
-  else yield* runCallback(callback, new Error(ORDER_FAILED));
+  yield* runCallback(callback, sent ? null : refusal);
 }
 
 /**
@@ -142,14 +145,14 @@ export function* changeOrderStatus(action: ReturnType<typeof requestChangeOrderS
   ]);
   const options = {
     method: 'GET',
-    headers: { Authorization: bearer(token), Accept: ACCEPT_JSON_SEMI },
+    headers: clientHeaders(token, ACCEPT_JSON_SEMI),
   };
   const paid = order_status === 'success';
   // The card has been charged whatever the report's fate: the order is unpaid no longer.
   if (paid) yield* forgetPaidOrder(order_id);
   let sent: boolean = yield* request(path, options, {
     success: [200, 201],
-    on: { 400: 'notice' },
+    on: { 400: 'other' },
     failText: PAYMENT_FAILED,
     transportText: SOMETHING_WRONG,
     failure: errorSendOrder,

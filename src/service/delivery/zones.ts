@@ -4,7 +4,8 @@ import { isDeliveryZone } from '@/core/functions/deliveryGuards';
 import { isList, keepValid } from '@/core/functions/guards';
 import { addressToString } from '@/core/functions/format/address';
 import { systemNotification } from '@/core/store/actions';
-import { ACCEPT_JSON_SEMI, PUBLIC, withQuery } from '@/service/http';
+import type { RequestOptions } from '@/core/functions/fetchApi';
+import { ACCEPT_JSON_SEMI, PUBLIC, publicHeaders, withQuery } from '@/service/http';
 import { request, runCallback } from '@/service/reply';
 import {
   receiveDeliveryZone,
@@ -18,7 +19,8 @@ const SEARCH_FAILED = 'Ошибка при поиске адреса';
 // The text as it has always been shown: "и" followed by a combining breve, not "й".
 export const ADDRESS_NOT_FOUND = 'Адрес не наи\u0306ден';
 
-const ACCEPT = { method: 'GET', headers: { Accept: ACCEPT_JSON_SEMI } };
+/** Both lookups: a public GET that fixes its Accept value. */
+const LOOKUP: RequestOptions = { method: 'GET', headers: publicHeaders(ACCEPT_JSON_SEMI) };
 
 /** An absent menu goes out as an empty value, not as "null". */
 const menuValue = (menuId: number | string | undefined | null) => menuId ?? '';
@@ -29,11 +31,11 @@ export function* getDeliveryZone(action: ReturnType<typeof requestDeliveryZone>)
     ['query', query ?? ''],
     ['menu_id', menuValue(menu_id)],
   ]);
-  yield* request(path, ACCEPT, {
+  yield* request(path, LOOKUP, {
     success: [200, 201],
     // Matches are checked one by one: a bad one is left out, the others still shown.
     accept: isList,
-    on: { 400: 'notice' },
+    on: { 400: 'other' },
     failText: SEARCH_FAILED,
     onSuccess: function* (reply) {
       const zones = keepValid(reply, isDeliveryZone);
@@ -50,9 +52,9 @@ export function* getDeliveryZoneByCoords(action: ReturnType<typeof requestDelive
     ['coords', address?.coords ?? ''],
     ['menu_id', menuValue(menu_id)],
   ]);
-  yield* request(path, ACCEPT, {
+  yield* request(path, LOOKUP, {
     success: [200, 201],
-    on: { 400: 'notice' },
+    on: { 400: 'other' },
     failText: SEARCH_FAILED,
     // A success that names no zone (null, an empty list, a bad record) is an address outside
     // every zone, as the guest is told.

@@ -20,7 +20,7 @@ export function* fetchLinks() {
     success: [200],
     // A reply that is no list would replace the links held with something no screen can draw.
     accept: isList,
-    on: { 400: 'notice' },
+    on: { 400: 'other' },
     failText: LINKS_FAILED,
     failure: errorLinks,
     onSuccess: function* (data) {
@@ -36,7 +36,7 @@ export function* fetchArticle(action: ReturnType<typeof requestArticle>) {
     success: [200],
     // Stored under the reply's own slug; a reply without one has nowhere to go.
     accept: isArticle,
-    on: { 400: 'notice' },
+    on: { 400: 'other' },
     failText: ARTICLE_FAILED,
     transportText: ARTICLE_UNREACHABLE,
     failure: errorArticle,

@@ -2,7 +2,7 @@
 import { put } from 'redux-saga/effects';
 import { isRecord, type Fields } from '@/core/functions/guards';
 import type { PromotionRecord } from '@/core/types';
-import { ACCEPT_JSON, CLIENT, PUBLIC, bearer } from '@/service/http';
+import { ACCEPT_JSON, CLIENT, PUBLIC, clientHeaders, publicHeaders } from '@/service/http';
 import { request } from '@/service/reply';
 import { offersFetchError, receivePromotions, requestOffers, type PromotionsMap } from './creators';
 
@@ -37,9 +37,7 @@ export function* fetchOffers(action: ReturnType<typeof requestOffers>) {
   // The token is the action's; an empty one is a guest's.
   const token = action.token;
   const signedIn = typeof token === 'string' && token !== '';
-  const headers: Record<string, string> = signedIn
-    ? { Accept: ACCEPT_JSON, Authorization: bearer(token) }
-    : { Accept: ACCEPT_JSON };
+  const headers = signedIn ? clientHeaders(token, ACCEPT_JSON) : publicHeaders(ACCEPT_JSON);
   yield* request(
     `${signedIn ? CLIENT : PUBLIC}/promotions`,
     { headers },
@@ -50,7 +48,7 @@ export function* fetchOffers(action: ReturnType<typeof requestOffers>) {
       failure: () => offersFetchError(),
       // A guest has no session to end: signing out on the public list's 401 would ask for the
       // public list again at once, for as long as the back-end kept refusing it.
-      on: { 400: 'notice', 401: signedIn ? 'logout' : 'notice' },
+      on: { 400: 'other', 401: signedIn ? 'logout' : 'other' },
       onSuccess: function* (reply) {
         yield put(receivePromotions(buildOffersMap(reply)));
       },

@@ -10,7 +10,7 @@ import {
   ACCEPT_JSON,
   CLIENT,
   SOMETHING_WRONG,
-  bearer,
+  clientHeaders,
   encodeValue,
   formRequest,
   jsonRequest,
@@ -143,7 +143,6 @@ function* payPoints(
     transport: function* () {
       yield put(systemError(SOMETHING_WRONG));
       yield put(offersFetchError(offer_id));
-      yield put(payRequestFailed());
     },
     onSuccess: function* (reply: Fields) {
       yield put(systemNotification('Запрос принят'));
@@ -167,7 +166,7 @@ export function* requestTheOffer(action: ReturnType<typeof getTheOffer>) {
     yield* runCallback(action.onDone, false);
     return;
   }
-  const headers: Headers = { Accept: ACCEPT_JSON, Authorization: bearer(token) };
+  const headers: Headers = clientHeaders(token, ACCEPT_JSON);
   const held = other?.pointbalans;
   if (offer_type === 'pay-points') {
     yield* runCallback(action.onDone, yield* payPoints(params, headers, held));

@@ -13,7 +13,9 @@ import {
   FORM_TYPE,
   SOMETHING_WRONG,
   apiUrl,
+  bodilessRequest,
   formRequest,
+  publicHeaders,
   withQuery,
   type WireValue,
 } from '@/service/http';
@@ -34,7 +36,8 @@ import {
 
 const systemInfo = (state: StoreState) => state.systemInfo;
 
-const ACCEPT = { Accept: ACCEPT_JSON_SEMI };
+/** The sign-in requests' headers: no bearer header, Accept "application/json;". */
+const SIGN_IN_HEADERS = publicHeaders(ACCEPT_JSON_SEMI);
 const wirePhone = (phone: unknown) => `7${phone ?? ''}`;
 
 /** The code request: a server token for the number first, then the code by SMS or call. */
@@ -44,7 +47,7 @@ export function* registrationReset(action: ReturnType<typeof requestPassword>) {
     fetchApi,
     apiUrl(withQuery(`${CLIENT}/client-auth/get-token`, [['phone', phone]])),
     // The back-end wants the form type here too, though there is no body.
-    { method: 'GET', headers: { ...ACCEPT, 'Content-Type': FORM_TYPE } },
+    bodilessRequest('GET', FORM_TYPE, SIGN_IN_HEADERS),
   );
   // Not inspected: without a token the code request still goes and its reply decides.
   const serverToken = typeof tokenReply.data === 'string' ? tokenReply.data : '';
@@ -58,7 +61,7 @@ export function* registrationReset(action: ReturnType<typeof requestPassword>) {
         ['app', BrandConfig.appId],
         ['client_auth_method', action.method],
       ],
-      ACCEPT,
+      SIGN_IN_HEADERS,
     ),
     {
       success: [200, 201],
@@ -92,7 +95,7 @@ export function* passValidate(action: ReturnType<typeof checkPassword>) {
         ['phone_number', wirePhone(phone)],
         ['code', code],
       ],
-      ACCEPT,
+      SIGN_IN_HEADERS,
     ),
     {
       success: [200, 201, 504],
@@ -139,7 +142,7 @@ export function* auth(action: ReturnType<typeof requestAuth>) {
   const present = fields.filter(
     ([, value]) => value !== undefined && value !== null && value !== '',
   );
-  yield* request(`${CLIENT}/auth`, formRequest('POST', present, ACCEPT), {
+  yield* request(`${CLIENT}/auth`, formRequest('POST', present, SIGN_IN_HEADERS), {
     success: [200, 201],
     // A success without a token would close the sign-in screen with nobody signed in.
     accept: hasToken,

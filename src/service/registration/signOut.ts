@@ -5,7 +5,7 @@ import { fetchApi } from '@/core/functions/fetchApi';
 import { storage } from '@/platform/storage';
 import { DELIVERY_ADDRESS_KEY, DELIVERY_PHONE_KEY } from '@/core/storageKeys';
 import type { StoreState } from '@/core/store/rootReducer';
-import { CLIENT, apiUrl, bearer } from '@/service/http';
+import { CLIENT, apiUrl, clientHeaders } from '@/service/http';
 import { requestOffers } from '@/service/promotions/creators';
 import { requestRestaurants } from '@/service/restaurants/creators';
 import { userData } from '@/service/userData/selectors';
@@ -50,7 +50,7 @@ export function* logout() {
   // phone signs out, so a guest who signs out offline leaves nothing of theirs behind.
   yield call(fetchApi, apiUrl(`${CLIENT}/logout`), {
     method: 'POST',
-    headers: { Authorization: bearer(user.token) },
+    headers: clientHeaders(user.token),
     timeout: LOGOUT_TIMEOUT,
   });
   // The removals are not waited for.

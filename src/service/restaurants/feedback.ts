@@ -1,12 +1,16 @@
 // Messages to support (the account deletion request among them) and the two kinds of review.
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { systemNotification } from '@/core/store/actions';
-import type { StoreState } from '@/core/store/rootReducer';
 import type { NotificationOptions } from '@/core/types';
 import { isRecord, type Fields } from '@/core/functions/guards';
-import { ACCEPT_JSON_SEMI, bearer, CLIENT, formRequest, type WireValue } from '@/service/http';
-import { request, runCallback, type ReplyRules } from '@/service/reply';
-import { userData } from '@/service/userData/selectors';
+import {
+  ACCEPT_JSON_SEMI,
+  CLIENT,
+  clientHeaders,
+  formRequest,
+  type WireValue,
+} from '@/service/http';
+import { request, runCallback, sliceToken, type ReplyRules } from '@/service/reply';
 import {
   sendingFailed,
   sendingFinishedSuccessfully,
@@ -23,9 +27,8 @@ const SENDING: Omit<ReplyRules, 'onSuccess'> = {
   failure: sendingFailed,
 };
 
-function* headers(): Generator<unknown, Record<string, string>, StoreState['userData']> {
-  const { token } = yield select(userData);
-  return { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(token) };
+function* headers() {
+  return clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI);
 }
 
 export function* sendingMessageToTechnicalSupport(

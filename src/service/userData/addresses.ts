@@ -1,21 +1,21 @@
 // Saving (adding or changing) and removing a saved delivery address. The list itself changes
 // only with the profile load that follows a success.
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { isRecord } from '@/core/functions/guards';
 import { systemNotification } from '@/core/store/actions';
-import type { UserRecord } from '@/core/types';
 import {
   ACCEPT_JSON_SEMI,
   CLIENT,
+  JSON_TYPE,
   SOMETHING_WRONG,
-  bearer,
+  bodilessRequest,
+  clientHeaders,
   formRequest,
   withQuery,
   type WireValue,
 } from '@/service/http';
-import { putFollowUp, request } from '@/service/reply';
+import { putFollowUp, request, sliceToken } from '@/service/reply';
 import { requestDeleteAddress, requestInformation, requestSaveAddress } from './creators';
-import { userData } from './selectors';
 
 // Keys go on the wire as they stand: a field name of any other form could split the body.
 const PLAIN_KEY = /^[A-Za-z0-9_]+$/;
@@ -30,7 +30,7 @@ export function cutCoords(coords: unknown): unknown {
 }
 
 export function* saveAddress(action: ReturnType<typeof requestSaveAddress>) {
-  const { token }: UserRecord = yield select(userData);
+  const token = yield* sliceToken();
   const address: Record<string, unknown> = isRecord(action.data) ? action.data : {};
   const pairs = Object.entries(address)
     .filter(([key]) => PLAIN_KEY.test(key))
@@ -42,36 +42,26 @@ export function* saveAddress(action: ReturnType<typeof requestSaveAddress>) {
     Number(id) > 0
       ? withQuery(`${CLIENT}/client/update-client-address`, [['id', id]])
       : `${CLIENT}/client/add-client-address`;
-  yield* request(
-    path,
-    formRequest('POST', pairs, { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(token) }),
-    {
-      success: [200, 201],
-      on: { 400: 'notice' },
-      failText: 'Не удалось сохранить адрес',
-      transportText: SOMETHING_WRONG,
-      onSuccess: function* () {
-        yield* putFollowUp(requestInformation({ token }));
-        yield put(systemNotification('Адрес успешно сохранён'));
-      },
+  yield* request(path, formRequest('POST', pairs, clientHeaders(token, ACCEPT_JSON_SEMI)), {
+    success: [200, 201],
+    on: { 400: 'other' },
+    failText: 'Не удалось сохранить адрес',
+    transportText: SOMETHING_WRONG,
+    onSuccess: function* () {
+      yield* putFollowUp(requestInformation({ token }));
+      yield put(systemNotification('Адрес успешно сохранён'));
     },
-  );
+  });
 }
 
 export function* deleteAddress(action: ReturnType<typeof requestDeleteAddress>) {
-  const { token }: UserRecord = yield select(userData);
+  const token = yield* sliceToken();
   yield* request(
     withQuery(`${CLIENT}/client/delete-client-address`, [['id', action.id]]),
-    {
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: ACCEPT_JSON_SEMI,
-        Authorization: bearer(token),
-      },
-    },
+    bodilessRequest('GET', JSON_TYPE, clientHeaders(token, ACCEPT_JSON_SEMI)),
     {
       success: [200, 201],
-      on: { 400: 'notice' },
+      on: { 400: 'other' },
       failText: 'Не удалось удалить адрес',
       transportText: SOMETHING_WRONG,
       onSuccess: function* () {

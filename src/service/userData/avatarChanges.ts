@@ -4,10 +4,9 @@ import { call, put } from 'redux-saga/effects';
 import { isProfileReply } from '@/core/functions/guards';
 import { systemError, systemNotification } from '@/core/store/actions';
 import { files } from '@/platform/files';
-import { ACCEPT_JSON_SEMI, CLIENT, multipartRequest } from '@/service/http';
-import { request } from '@/service/reply';
+import { ACCEPT_JSON_SEMI, CLIENT, clientHeaders, multipartRequest } from '@/service/http';
+import { request, sliceToken } from '@/service/reply';
 import { isInside } from './avatar';
-import { clientHeaders } from './clientHeaders';
 import {
   errorChangeUserData,
   type AvatarPhoto,
@@ -48,7 +47,7 @@ export function* uploadAvatarImage(action: ReturnType<typeof changeAvatar>) {
   const options = multipartRequest(
     'POST',
     [['avatar', part]],
-    yield* clientHeaders(ACCEPT_JSON_SEMI),
+    clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI),
   );
   yield* request(AVATAR_PATH, options, {
     success: [200],
@@ -85,7 +84,7 @@ function* deletePicture(path: unknown): Generator<unknown, boolean, boolean> {
 }
 
 export function* removeAvatar(action: ReturnType<typeof requestToRemoveAvatar>) {
-  const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
+  const headers = clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI);
   yield* request(
     AVATAR_PATH,
     { method: 'DELETE', headers },

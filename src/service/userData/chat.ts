@@ -2,9 +2,8 @@
 import { put } from 'redux-saga/effects';
 import { isChatMessage, isChatReply, keepValid } from '@/core/functions/guards';
 import { systemError } from '@/core/store/actions';
-import { ACCEPT_JSON_SEMI, CLIENT, formRequest } from '@/service/http';
-import { request, runCallback } from '@/service/reply';
-import { clientHeaders } from './clientHeaders';
+import { ACCEPT_JSON_SEMI, CLIENT, clientHeaders, formRequest } from '@/service/http';
+import { request, runCallback, sliceToken } from '@/service/reply';
 import {
   errorChangeUserData,
   receiveChatMessages,
@@ -24,7 +23,7 @@ const failedInTransport = (text: string) =>
 // The token the action carries is not sent: the slice's is.
 export function* fetchChatMessages(action: ReturnType<typeof requestChatMessages>) {
   try {
-    const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
+    const headers = clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI);
     const failText = 'Не удалось получить сообщения';
     yield* request(
       `${CHAT}/get-entity`,
@@ -49,7 +48,7 @@ export function* fetchSendMessage(action: ReturnType<typeof requestSendMessage>)
   const options = formRequest(
     'POST',
     [['message', typeof action.text === 'string' ? action.text : '']],
-    yield* clientHeaders(ACCEPT_JSON_SEMI),
+    clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI),
   );
   const sent: boolean = yield* request(`${CHAT}/send-message`, options, {
     success: [200],

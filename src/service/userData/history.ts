@@ -3,17 +3,17 @@
 import { put } from 'redux-saga/effects';
 import { BrandConfig } from '@/core/config';
 import { isList, isOrderReply, isPointLogEntry, keepValid } from '@/core/functions/guards';
-import { ACCEPT_JSON, ACCEPT_JSON_SEMI, CLIENT, bearer, withQuery } from '@/service/http';
-import { request, runCallback } from '@/service/reply';
+import { ACCEPT_JSON, ACCEPT_JSON_SEMI, CLIENT, clientHeaders, withQuery } from '@/service/http';
+import { FAIL_TEXT, request, runCallback } from '@/service/reply';
 import { changeOrder, changePointLog, requestOrder, requestPointLog } from './creators';
 
 // Every failure is an error notice here, 400 and 401 included.
-const ALL_ERRORS = { on: { 400: 'error', 401: 'error' }, other: 'error' } as const;
+const ALL_ERRORS = { on: { 400: 'other', 401: 'other' }, other: { error: FAIL_TEXT } } as const;
 
 export function* fetchPointLog(action: ReturnType<typeof requestPointLog>) {
   yield* request(
     `${CLIENT}/point-log`,
-    { headers: { Accept: ACCEPT_JSON, Authorization: bearer(action.token) } },
+    { headers: clientHeaders(action.token, ACCEPT_JSON) },
     {
       success: [200],
       accept: isList,
@@ -30,7 +30,7 @@ export function* fetchPointLog(action: ReturnType<typeof requestPointLog>) {
 export function* fetchOrder(action: ReturnType<typeof requestOrder>) {
   yield* request(
     withQuery(`${CLIENT}/order/order`, [['id', action.id]]),
-    { headers: { Accept: ACCEPT_JSON_SEMI, Authorization: bearer(action.token) } },
+    { headers: clientHeaders(action.token, ACCEPT_JSON_SEMI) },
     {
       success: [200],
       accept: isOrderReply,

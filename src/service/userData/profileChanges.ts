@@ -9,13 +9,13 @@ import {
   ACCEPT_JSON_SEMI,
   CLIENT,
   SOMETHING_WRONG,
+  clientHeaders,
   encodeValue,
   formRequest,
   jsonRequest,
   type WireValue,
 } from '@/service/http';
-import { request } from '@/service/reply';
-import { clientHeaders } from './clientHeaders';
+import { FAIL_TEXT, MESSAGE, request, sliceToken } from '@/service/reply';
 import {
   cancelFailed,
   cancelSuccess,
@@ -57,7 +57,7 @@ export function* changeInfo(action: ReturnType<typeof requestToChangeUserData>) 
   const options = formRequest(
     'PUT',
     Object.entries(fields) as [string, WireValue][],
-    yield* clientHeaders(ACCEPT_JSON_SEMI),
+    clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI),
   );
   // A notification switch is saved on its own and goes without the "saved" notice.
   const switchOnly = SWITCHES.test(String(options.body));
@@ -88,7 +88,7 @@ export function* changeLogin(action: ReturnType<typeof requestToChangeLogin>) {
   const body = kind === 'phone' ? { phone_number: wirePhone(args.phone) } : { email: args.email };
   yield* request(
     `${CLIENT}/me/${kind}/reset`,
-    jsonRequest('POST', body, yield* clientHeaders(ACCEPT_JSON)),
+    jsonRequest('POST', body, clientHeaders(yield* sliceToken(), ACCEPT_JSON)),
     {
       success: [200, 201],
       on: { 401: 'logout' },
@@ -116,12 +116,12 @@ export function* checkingPasswordForNewLogin(action: ReturnType<typeof checkPass
   const options = formRequest(
     'POST',
     [contact, ['code', text(args.code)]],
-    yield* clientHeaders(ACCEPT_JSON_SEMI),
+    clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI),
   );
   yield* request(`${CLIENT}/me/${kind}/codevalidate`, options, {
     success: [200, 201],
     accept: isProfileReply,
-    on: { 401: 'message' },
+    on: { 401: { notice: MESSAGE } },
     failText:
       kind === 'phone'
         ? 'Не удалось отправить код на указанный номер'
@@ -142,14 +142,14 @@ export function* checkingPasswordForNewLogin(action: ReturnType<typeof checkPass
 
 export function* cancellingChanges(action: ReturnType<typeof requestToCancelChangeLogin>) {
   const kind = kindOf(isRecord(action.args) ? action.args.type : undefined);
-  const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
+  const headers = clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI);
   yield* request(
     `${CLIENT}/me/${kind}/reset`,
     { method: 'DELETE', headers },
     {
       success: [200, 201],
-      on: { 401: 'message' },
-      other: 'error',
+      on: { 401: { notice: MESSAGE } },
+      other: { error: FAIL_TEXT },
       failText: 'Не удалось запросить отмену изменений',
       failure: cancelFailed,
       onSuccess: function* () {
@@ -188,7 +188,7 @@ const FAMILY_RULES = {
 
 export function* changingChildrenInfo(action: ReturnType<typeof changeChildrenInfo>) {
   const args: Fields = isRecord(action.args) ? action.args : {};
-  const headers = yield* clientHeaders(ACCEPT_JSON_SEMI);
+  const headers = clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI);
   // A child's id comes from the back-end: encoded, it stays inside its one path segment.
   const childPath = `${CLIENT}/me/child/${encodeValue(String(args.child_id ?? ''))}`;
 

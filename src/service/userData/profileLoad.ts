@@ -10,7 +10,7 @@ import {
   CLIENT,
   SOMETHING_WRONG,
   apiUrl,
-  bearer,
+  clientHeaders,
   withQuery,
 } from '@/service/http';
 import { putFollowUp, runCallback, taskSession } from '@/service/reply';
@@ -54,14 +54,13 @@ export function* fetchInformation(action: ReturnType<typeof requestInformation>)
 function* load(action: ReturnType<typeof requestInformation>, started: Session) {
   const token = action.token;
   const local: Partial<StoredRecords> | undefined = action.local_info;
-  const auth = bearer(token);
   try {
     const [profile, addresses, visit]: ApiResult[] = yield all([
       call(fetchApi, apiUrl(withQuery(`${CLIENT}/me`, [['app', BrandConfig.appId]])), {
-        headers: { Accept: ACCEPT_JSON_SEMI, Authorization: auth },
+        headers: clientHeaders(token, ACCEPT_JSON_SEMI),
       }),
       call(fetchApi, apiUrl(`${CLIENT}/client/get-client-addresses`), {
-        headers: { Accept: ACCEPT_JSON, Authorization: auth },
+        headers: clientHeaders(token, ACCEPT_JSON),
       }),
       call(fetchApi, apiUrl(VISIT_PATH), visitRequest(token)),
     ]);

@@ -5,7 +5,7 @@ import { BrandConfig } from '@/core/config';
 import { device } from '@/platform/device';
 import { isUserSettings } from '@/core/functions/guards';
 import { PUBLIC } from '@/service/http';
-import { request } from '@/service/reply';
+import { FAIL_TEXT, request } from '@/service/reply';
 import { changeSettings, type requestSettings } from './creators';
 
 const SETTINGS_FAILED = 'Не можем загрузить настройки';
@@ -24,8 +24,8 @@ export function* fetchSettings(action: ReturnType<typeof requestSettings>) {
     {
       success: [200],
       failText: SETTINGS_FAILED,
-      on: { 400: 'error' },
-      other: 'error',
+      on: { 400: 'other' },
+      other: { error: FAIL_TEXT },
       // The settings are replaced whole: a reply that is no record would leave the app none.
       accept: isUserSettings,
       onSuccess: function* (data) {

@@ -1,8 +1,9 @@
 // Leaving the visit (withdrawing a check-in, asking for the bill, finishing) and taking back a
 // request to close.
 import { put } from 'redux-saga/effects';
-import { systemError, systemNotification } from '@/core/store/actions';
-import { request } from '@/service/reply';
+import { systemNotification } from '@/core/store/actions';
+import { ACCEPT_JSON, JSON_TYPE, bodilessRequest, clientHeaders } from '@/service/http';
+import { FAIL_TEXT, request, sliceToken } from '@/service/reply';
 import { forgetVisitRecord } from '@/service/userData/visitRecord';
 import { newVisitGeneration } from '@/service/userData/session';
 import {
@@ -12,14 +13,7 @@ import {
   requestCancelLogOut,
   requestLogOutFromRestaurant,
 } from './creators';
-import {
-  VISIT_PATH,
-  bearerHeader,
-  bodilessJson,
-  failedThen,
-  fromPlace,
-  visitAction,
-} from './common';
+import { VISIT_PATH, fromPlace, visitAction } from './common';
 import { isVisitReply } from './records';
 
 function leaveRequest(type: unknown): [string, string] {
@@ -39,25 +33,26 @@ export function* logOutFromRestaurant(action: ReturnType<typeof requestLogOutFro
   const type = action.params?.type;
   const [method, path] = leaveRequest(type);
   newVisitGeneration();
-  const headers: Record<string, string> = yield* bearerHeader();
+  // The bearer header alone: no Accept, no Content-Type, no body.
   yield* request(
     path,
-    { method, headers },
+    { method, headers: clientHeaders(yield* sliceToken()) },
     {
       success: [200],
       failText: fromPlace('Не удалось выйти из'),
       transportText: 'Не удалось завершить сессию',
       failure: logOtFromRestaurantFailed,
+      failureFirst: true,
       on: {
-        400: failedThen(logOtFromRestaurantFailed),
         401: 'logout',
         // The back-end knows no such visit any more: it is over on the phone too.
-        404: function* () {
-          yield* visitEnded();
-          yield put(systemNotification('Вы уже вышли'));
+        404: {
+          only: function* () {
+            yield* visitEnded();
+            yield put(systemNotification('Вы уже вышли'));
+          },
         },
       },
-      other: failedThen(logOtFromRestaurantFailed, fromPlace('Не удалось выйти из')),
       onSuccess: function* () {
         if (type === 'del') {
           yield* visitEnded();
@@ -74,22 +69,16 @@ export function* logOutFromRestaurant(action: ReturnType<typeof requestLogOutFro
 /** Every failure is an error notice, so none covers the offline notice. */
 export function* cancelLogOutFromRestaurant(_action: ReturnType<typeof requestCancelLogOut>) {
   newVisitGeneration();
-  const headers: Record<string, string> = yield* bodilessJson();
   const failed = fromPlace('Не удалось отменить выход из');
   yield* request(
     visitAction('cancel-closing'),
-    { method: 'PUT', headers },
+    bodilessRequest('PUT', JSON_TYPE, clientHeaders(yield* sliceToken(), ACCEPT_JSON)),
     {
       success: [200, 201],
       accept: isVisitReply,
       failText: failed,
-      on: {
-        400: 'error',
-        404: function* () {
-          yield put(systemError('Визит не найден'));
-        },
-      },
-      other: 'error',
+      on: { 400: 'other', 404: { error: 'Визит не найден' } },
+      other: { error: FAIL_TEXT },
       onSuccess: function* (reply) {
         newVisitGeneration();
         yield put(changeStateTheVisit(reply));

@@ -2,8 +2,14 @@
 import { put, select } from 'redux-saga/effects';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
-import { ACCEPT_JSON, jsonRequest } from '@/service/http';
-import { request } from '@/service/reply';
+import {
+  ACCEPT_JSON,
+  JSON_TYPE,
+  bodilessRequest,
+  clientHeaders,
+  jsonRequest,
+} from '@/service/http';
+import { request, sliceToken } from '@/service/reply';
 import {
   changeStateTheVisit,
   requestCancelCallManager,
@@ -11,7 +17,7 @@ import {
   toCallManagerFailed,
   toCallManagerSuccess,
 } from './creators';
-import { bearerHeader, bodilessJson, failedThen, visitAction, visitData } from './common';
+import { visitAction, visitData } from './common';
 import { isVisitReply } from './records';
 
 const CALL_FAILED = 'Не удалось вызвать менеджера';
@@ -20,26 +26,24 @@ const CALL_FAILED = 'Не удалось вызвать менеджера';
 export function* toCallManager(_action: ReturnType<typeof requestToCallManager>) {
   const visit: StoreState['visit'] = yield select(visitData);
   const { id, client_id, manager_id, visit_state, table_id } = visit;
-  const auth: Record<string, string> = yield* bearerHeader();
   const options = jsonRequest(
     'PUT',
     { id, client_id, manager_id, visit_state, table_id },
-    { Accept: ACCEPT_JSON, ...auth },
+    clientHeaders(yield* sliceToken(), ACCEPT_JSON),
   );
   yield* request(visitAction('call-manager'), options, {
     success: [200],
     accept: isVisitReply,
     failText: CALL_FAILED,
     failure: toCallManagerFailed,
+    failureFirst: true,
     on: {
       // The back-end refuses a second call: the manager is on the way already.
       400: function* () {
-        yield put(toCallManagerFailed());
         yield put(changeStateTheVisit({ visit_state: '[called_manager]' }));
         yield put(systemNotification('Менеджер уже вызван'));
       },
     },
-    other: failedThen(toCallManagerFailed, CALL_FAILED),
     onSuccess: function* (reply) {
       yield put(changeStateTheVisit(reply));
       yield put(systemNotification('Скоро к Вам подойдет менеджер. Пожалуйста ожидайте'));
@@ -49,15 +53,14 @@ export function* toCallManager(_action: ReturnType<typeof requestToCallManager>)
 
 /** Only a failed connection is reported; any other refusal changes nothing. */
 export function* cancelCallManager(_action: ReturnType<typeof requestCancelCallManager>) {
-  const headers: Record<string, string> = yield* bodilessJson();
   yield* request(
     visitAction('cancel-call'),
-    { method: 'PUT', headers },
+    bodilessRequest('PUT', JSON_TYPE, clientHeaders(yield* sliceToken(), ACCEPT_JSON)),
     {
       success: [200, 201],
       accept: isVisitReply,
       transportText: 'Не удалось отменить вызов менеджера',
-      on: { 400: 'silent' },
+      on: { 400: 'other' },
       other: 'silent',
       onSuccess: function* (reply) {
         yield put(toCallManagerSuccess());
