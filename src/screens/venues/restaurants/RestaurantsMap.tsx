@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Platform,
   Text,
   View,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { isIOSLike } from '@/core/functions/platformRules';
 import type { RestaurantRecord } from '@/core/types';
 import { icons } from '@/imgs';
 import { maps, type MapHandle } from '@/platform/maps';
@@ -49,7 +49,7 @@ export function RestaurantsMap({ list }: { list: Partial<RestaurantRecord>[] }) 
 
   const onMarkerPress = (id: string) => {
     const index = Number(id);
-    if (Platform.OS === 'ios') moveTo(index);
+    if (isIOSLike()) moveTo(index);
     if (index !== active) setActive(index);
   };
 
@@ -62,7 +62,7 @@ export function RestaurantsMap({ list }: { list: Partial<RestaurantRecord>[] }) 
   };
 
   const onMapReady = () => {
-    if (Platform.OS === 'ios') map.current?.animateToRegion(region, MOVE_MS);
+    if (isIOSLike()) map.current?.animateToRegion(region, MOVE_MS);
   };
 
   return (

@@ -1,9 +1,16 @@
 // The visit rating form: food and service in half stars, the send, the tip and review links.
 import Color from 'color';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
-import { createStyle, nativeDriver, normalize, normalizeFont, openLink } from '@/core/functions';
+import {
+  createStyle,
+  isAndroid,
+  nativeDriver,
+  normalize,
+  normalizeFont,
+  openLink,
+} from '@/core/functions';
 import { icons } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
@@ -83,7 +90,7 @@ export function ReviewOfVisit({
 
   return (
     <View style={styles.container} testID="scene-Оценка визита">
-      {Platform.OS === 'android' ? (
+      {isAndroid() ? (
         <StatusBar translucent backgroundColor={Color(Palette.main[1]).alpha(0.9).string()} />
       ) : null}
       <Header

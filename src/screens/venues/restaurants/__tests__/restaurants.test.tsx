@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { maps } from '@/platform/maps/fake';
 import { linking } from '@/platform/linking/fake';
 import { receiveRestaurants } from '@/service/restaurants/creators';
@@ -108,6 +109,30 @@ describe('restaurants scene', () => {
     expect(screen.getByText('Без места')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'НА КАРТЕ' }));
     expect(maps.built).toHaveLength(2);
+  });
+
+  // Web, like every platform but Android, follows the iOS row: the camera goes to the marker.
+  describe.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s', (os, moves) => {
+    const shown = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', shown));
+
+    it(`a marker tap ${moves ? 'moves' : 'does not move'} the camera and chooses the restaurant`, async () => {
+      const { screen } = await open([
+        place(1, 'Ленинский', '54.70,20.50'),
+        place(3, 'Рыбная деревня', '54.72,20.40'),
+      ]);
+      fireEvent.press(screen.getByRole('tab', { name: 'НА КАРТЕ' }));
+      fireEvent.press(within(screen.getByTestId('map')).getByRole('button', { name: 'Ленинский' }));
+      expect(maps.moves).toEqual(
+        moves ? [{ kind: 'camera', to: { latitude: 54.7, longitude: 20.5 }, duration: 180 }] : [],
+      );
+      expect(screen.getByLabelText('Карточка: Ленинский')).toBeTruthy();
+    });
   });
 
   it('keeps the default map style for a light main fill', async () => {
