@@ -55,7 +55,7 @@ export type ReplyRules<T = unknown> = Rules & (Guarded<T> | Unguarded);
 const DEFAULT_ON: Partial<Record<number, Report>> = { 400: 'message' };
 
 /** The back-end's `message` of a reply body; empty when it has none. */
-export function messageOf(data: unknown): string {
+export function backEndMessage(data: unknown): string {
   const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' ? message : '';
 }
@@ -76,7 +76,7 @@ function* report(
     yield put(logOutForce());
     return;
   }
-  if (how === 'message') yield put(systemNotification(messageOf(data)));
+  if (how === 'message') yield put(systemNotification(backEndMessage(data)));
   else if (how === 'notice' && text) yield put(systemNotification(text));
   else if (how === 'error' && text) yield put(systemError(text));
   else if (how === 'ownError') yield put(systemError(text));

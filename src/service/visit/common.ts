@@ -5,7 +5,7 @@ import { BrandConfig } from '@/core/config';
 import { systemNotification } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/rootReducer';
 import { ACCEPT_JSON, CLIENT, bearer, withQuery } from '@/service/http';
-import { messageOf } from '@/service/reply';
+import { backEndMessage } from '@/service/reply';
 import { userData } from '@/service/userData/selectors';
 
 export const VISIT_PATH = `${CLIENT}/visit`;
@@ -44,5 +44,5 @@ export function* bodilessJson(): Generator<
 export const failedThen = (failure: () => Action<string>, text?: string) =>
   function* failed(data: unknown) {
     yield put(failure());
-    yield put(systemNotification(text ?? messageOf(data)));
+    yield put(systemNotification(text ?? backEndMessage(data)));
   };

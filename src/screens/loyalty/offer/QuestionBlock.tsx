@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import type { PromotionQuestion } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { CheckBox } from '@/kit/CheckBox';
 import { Input } from '@/kit/Input';
 import { RadioButton } from '@/kit/RadioButton';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 import { chooseRadio, toggleCheckbox, typeText, type BlockState } from './questions';
 
 export type QuestionBlockProps = {
@@ -80,7 +80,7 @@ export function QuestionBlock({ question, indx, state, onChange }: QuestionBlock
             />
           ))
         : null}
-      {!choices || isSet(question.add_txt_ans) ? (
+      {!choices || isTruthyField(question.add_txt_ans) ? (
         <TextField onChange={(text) => onChange(typeText(state, text))} />
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions';
+import { isFilledText } from '@/core/functions/values';
 import type { SceneProps } from '@/core/router/sceneServices';
 import { Header } from '@/kit/Header';
 import { OfferList } from '@/screens/loyalty/offerList/OfferList';
@@ -15,19 +16,21 @@ type ContainerOffersProps = Partial<SceneProps<'offers'>>;
 
 type Route = { key: 'first' | 'second'; title: string };
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 export function ContainerOffers({ index: start, featured, getMyInfo }: ContainerOffersProps) {
   const settings = useAppSelector((state) => state.userData.settings);
   const left = settings?.home_tab_left_title;
   const right = settings?.home_tab_right_title;
   const [index, setIndex] = useState(start === 1 ? 1 : 0);
   const [routes, setRoutes] = useState<Route[]>(() => [
-    { key: 'first', title: filled(left) ? left : BrandConfig.homeTabLeft },
-    { key: 'second', title: filled(right) ? right : BrandConfig.homeTabRight },
+    { key: 'first', title: isFilledText(left) ? left : BrandConfig.homeTabLeft },
+    { key: 'second', title: isFilledText(right) ? right : BrandConfig.homeTabRight },
   ]);
   // After opening, the settings' titles replace the shown ones only both together.
-  if (filled(left) && filled(right) && (routes[0].title !== left || routes[1].title !== right)) {
+  if (
+    isFilledText(left) &&
+    isFilledText(right) &&
+    (routes[0].title !== left || routes[1].title !== right)
+  ) {
     setRoutes([
       { key: 'first', title: left },
       { key: 'second', title: right },
