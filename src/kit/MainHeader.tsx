@@ -6,6 +6,7 @@ import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { phoneMask } from '@/core/functions/masks';
 import { normalize, normalizeFont } from '@/core/functions/scale';
+import { textOrEmpty } from '@/core/functions/values';
 import { router } from '@/core/router/router';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { icons } from '@/imgs';
@@ -82,11 +83,9 @@ const styles = createStyle({
   },
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 // The stored record may come from an older build or a bad reply: only texts and numbers count.
 const phoneText = (value: unknown): string =>
-  typeof value === 'number' ? String(value) : text(value);
+  typeof value === 'number' ? String(value) : textOrEmpty(value);
 
 function RoundButton({
   source,
@@ -116,10 +115,12 @@ function RoundButton({
 function UserBlock() {
   const userData = useAppSelector((state) => state.userData);
   const other = userData.other ?? {};
-  const isRegistered = text(userData.token) !== '';
-  const avatar = text(userData.avatar);
+  const isRegistered = textOrEmpty(userData.token) !== '';
+  const avatar = textOrEmpty(userData.avatar);
   const phone = phoneText(other.phone_number);
-  const name = phone ? text(other.firstname) || text(other.surname) || NO_NAME : SIGN_IN;
+  const name = phone
+    ? textOrEmpty(other.firstname) || textOrEmpty(other.surname) || NO_NAME
+    : SIGN_IN;
 
   return (
     <TouchableOpacity

@@ -16,7 +16,6 @@ import {
   BackHandler,
   Dimensions,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -25,7 +24,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Palette } from '@/core/config';
-import { createStyle, normalize } from '@/core/functions';
+import { createStyle, isAndroid, nativeDriver, normalize } from '@/core/functions';
 
 export type SheetProps = {
   /** Opens the sheet when true; turning it false closes it with the same movement. */
@@ -51,7 +50,7 @@ const SPRING = {
   overshootClamping: false,
   restDisplacementThreshold: 0.1,
   restSpeedThreshold: 0.1,
-  useNativeDriver: Platform.OS !== 'web',
+  useNativeDriver: nativeDriver(),
 } as const;
 
 // A drag further than this share of the height, or a flick, closes the sheet.
@@ -127,7 +126,7 @@ export function Sheet({
   // keeps the press (an overlay outside the scenes always takes it).
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!open || Platform.OS !== 'android') return;
+    if (!open || !isAndroid()) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation && !navigation.isFocused()) return false;
       close();

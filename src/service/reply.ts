@@ -76,7 +76,7 @@ const TRANSPORT: Report = { error: FAIL_TEXT };
 const DEFAULT_ON: Partial<Record<number, Report>> = { 400: { notice: MESSAGE } };
 
 /** The back-end's `message` of a reply body; empty when it has none. */
-export function messageOf(data: unknown): string {
+export function backEndMessage(data: unknown): string {
   const message = isRecord(data) ? data.message : undefined;
   return typeof message === 'string' ? message : '';
 }
@@ -86,7 +86,7 @@ type Failed = { data: unknown; status: number; failText?: string; own?: string }
 
 function textOf(text: Text, failed: Failed): string | undefined {
   if (text === FAIL_TEXT) return failed.failText;
-  if (text === MESSAGE) return messageOf(failed.data);
+  if (text === MESSAGE) return backEndMessage(failed.data);
   if (text === OWN_TEXT) return failed.own;
   return text;
 }

@@ -9,6 +9,7 @@ import type {
   MenuRecord,
 } from '@/core/types';
 import { isListOf, isRecord, readEach } from './guards';
+import { textOrEmpty } from './values';
 
 /** A menu with its id and title; its categories, when sent, as a list. */
 export function isMenuRecord(value: unknown): value is MenuRecord {
@@ -20,13 +21,11 @@ export function isMenuRecord(value: unknown): value is MenuRecord {
   );
 }
 
-const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A dish a card can draw and the cart can count: its id and its price, a number or a text. */
 export function dishOf(value: unknown): DishRecord | undefined {
   if (!isRecord(value) || typeof value.id !== 'number') return undefined;
   if (typeof value.price !== 'number' && typeof value.price !== 'string') return undefined;
-  return { ...value, id: value.id, price: value.price, title: textOr(value.title) };
+  return { ...value, id: value.id, price: value.price, title: textOrEmpty(value.title) };
 }
 
 /** A category with its id; its dishes checked one by one, none when no list came. */
@@ -38,7 +37,7 @@ export function categoryOf(value: unknown): CategoryRecord | undefined {
     id: value.id,
     // The screens read it as a number, whichever form it came in.
     parent_id: value.parent_id as number,
-    title: textOr(value.title),
+    title: textOrEmpty(value.title),
     dishes,
   };
 }

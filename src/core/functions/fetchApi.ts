@@ -20,7 +20,8 @@ export type RequestOptions = {
 export const REQUEST_TIMEOUT = 30_000;
 export const TIMED_OUT = 'Network request timed out';
 
-function messageOf(error: unknown): string {
+/** What a failed fetch or an unreadable body reports as the error. */
+function transportErrorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : 'Network request failed';
 }
@@ -34,13 +35,13 @@ async function send(
   try {
     response = await fetch(address, { ...init, signal });
   } catch (error) {
-    return { error: messageOf(error) };
+    return { error: transportErrorText(error) };
   }
   try {
     const text = await response.text();
     return { data: JSON.parse(text), status: response.status };
   } catch (error) {
-    return { error: messageOf(error) };
+    return { error: transportErrorText(error) };
   }
 }
 

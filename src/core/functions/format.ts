@@ -1,5 +1,5 @@
 // Turning records into texts and derived records for the screens.
-export { declOfNum, capitalizeFirst, numberWithSpaces } from './format/words';
+export { NBSP, declOfNum, capitalizeFirst, numberWithSpaces } from './format/words';
 export { formatMoney } from './format/money';
 export type { WordFormsList } from './format/words';
 export { addressToString } from './format/address';

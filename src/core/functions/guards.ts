@@ -12,6 +12,7 @@ import type {
   UserSettings,
   VisitRecord,
 } from '@/core/types';
+import { isFilledText } from './values';
 
 export type Fields = Record<string, unknown>;
 
@@ -321,8 +322,4 @@ export function isOrderLine(value: unknown): value is OrderLine {
  */
 export function isOrderReply(value: unknown): value is Record<string, OrderLine> | OrderLine[] {
   return (isRecord(value) || Array.isArray(value)) && Object.values(value).every(isOrderLine);
-}
-
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }

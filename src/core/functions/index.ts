@@ -9,3 +9,4 @@ export * from './fontFamily';
 export * from './masks';
 export * from './dates';
 export * from './format';
+export * from './values';

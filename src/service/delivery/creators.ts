@@ -1,5 +1,5 @@
-import type { AddressDetails } from '@/core/store/reducers/delivery';
 import type {
+  AddressDetails,
   AddressRecord,
   CartLine,
   DeliveryZone,

@@ -14,13 +14,13 @@ import {
   encodeValue,
   formRequest,
   jsonRequest,
-  withQuery,
 } from '@/service/http';
 import { putFollowUp, request, runCallback, type ReplyRules } from '@/service/reply';
 import { toSave } from '@/service/userData/creators';
 import { userData } from '@/service/userData/selectors';
 import { writeVisitRecord } from '@/service/userData/visitRecord';
 import { newVisitGeneration } from '@/service/userData/session';
+import { visitAction } from '@/service/visit/common';
 import { changeStateTheVisit, payRequestFailed } from '@/service/visit/creators';
 import {
   getTheOffer,
@@ -36,7 +36,6 @@ import {
 type Headers = Record<string, string>;
 type Step = Generator<unknown, void, unknown>;
 
-const visitAction = (action: string) => withQuery(`${CLIENT}/visit`, [['action', action]]);
 // Ids come from the back-end's list: as a path segment they travel encoded all the same.
 const completed = (id: OfferId) => `${CLIENT}/completed-promotion/${encodeValue(id)}`;
 const activated = (id: OfferId) => `${CLIENT}/activated-promotion/${encodeValue(id)}`;

@@ -1,6 +1,6 @@
 // The guest's picture kept as one file in the documents directory, named by the back-end.
-import { Platform } from 'react-native';
 import { call, delay, put, race } from 'redux-saga/effects';
+import { isIOSLike } from '@/core/functions/platformRules';
 import { files, type DownloadResult } from '@/platform/files';
 import { systemNotification } from '@/core/store/actions';
 import type { UserRecord } from '@/core/types';
@@ -120,7 +120,7 @@ export function* avatarAfterReply(
 
   try {
     // iOS moves the app's container on updates: the old file is looked for by its name.
-    const oldPath = Platform.OS === 'ios' && currentName ? dir + currentName : current;
+    const oldPath = isIOSLike() && currentName ? dir + currentName : current;
     if (oldPath && oldPath !== toPath && isInside(dir, oldPath)) {
       const exists: boolean = yield call([files, files.exists], oldPath);
       if (exists) yield call([files, files.delete], oldPath);

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 import { isProfileReply } from '@/core/functions/guards';
+import { isIOSLike } from '@/core/functions/platformRules';
 import { systemError, systemNotification } from '@/core/store/actions';
 import { files } from '@/platform/files';
 import { ACCEPT_JSON_SEMI, CLIENT, clientHeaders, multipartRequest } from '@/service/http';
@@ -71,7 +72,7 @@ function* deletePicture(path: unknown): Generator<unknown, boolean, boolean> {
   const dir = files.documentDirectory();
   if (!dir) return true;
   if (typeof path !== 'string' || path === '') return false;
-  const target = Platform.OS === 'ios' ? dir + path.slice(path.lastIndexOf('/') + 1) : path;
+  const target = isIOSLike() ? dir + path.slice(path.lastIndexOf('/') + 1) : path;
   if (!isInside(dir, target)) return false;
   try {
     const exists: boolean = yield call([files, files.exists], target);

@@ -2,6 +2,7 @@
 // code, and the family members. Every reply that brings the profile is stored the one way.
 import { put, select } from 'redux-saga/effects';
 import { isProfileReply, isRecord, type Fields } from '@/core/functions/guards';
+import { textOrEmpty } from '@/core/functions/values';
 import { systemError, systemNotification } from '@/core/store/actions';
 import type { ChildRecord, ProfileRecord, UserRecord } from '@/core/types';
 import {
@@ -80,7 +81,6 @@ const kindOf = (type: unknown): ContactKind => (type === 'phone' ? 'phone' : 'em
 const markOf = (kind: ContactKind): ContactMark =>
   kind === 'phone' ? 'uncomfirmed_phone' : 'uncomfirmed_email';
 const wirePhone = (phone: unknown) => `7${typeof phone === 'string' ? phone : ''}`;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function* changeLogin(action: ReturnType<typeof requestToChangeLogin>) {
   const args: Fields = isRecord(action.args) ? action.args : {};
@@ -96,7 +96,7 @@ export function* changeLogin(action: ReturnType<typeof requestToChangeLogin>) {
       transportText: 'Не удалось изменить данные',
       failure: changeLoginFailed,
       onSuccess: function* () {
-        const value = kind === 'phone' ? text(args.phone) : text(args.email);
+        const value = kind === 'phone' ? textOrEmpty(args.phone) : textOrEmpty(args.email);
         yield put(changeLoginSuccess(markOf(kind), value));
         yield put(
           systemNotification(
@@ -112,10 +112,10 @@ export function* checkingPasswordForNewLogin(action: ReturnType<typeof checkPass
   const args: Fields = isRecord(action.args) ? action.args : {};
   const kind = kindOf(args.type);
   const contact: [string, WireValue] =
-    kind === 'phone' ? ['phone_number', wirePhone(args.phone)] : ['email', text(args.email)];
+    kind === 'phone' ? ['phone_number', wirePhone(args.phone)] : ['email', textOrEmpty(args.email)];
   const options = formRequest(
     'POST',
-    [contact, ['code', text(args.code)]],
+    [contact, ['code', textOrEmpty(args.code)]],
     clientHeaders(yield* sliceToken(), ACCEPT_JSON_SEMI),
   );
   yield* request(`${CLIENT}/me/${kind}/codevalidate`, options, {

@@ -2,6 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { ProfileRecord, UserRecord } from '@/core/types';
 import { isRecord, profileOf } from '@/core/functions/guards';
+import { textOrEmpty } from '@/core/functions/values';
 import { withLevels } from '@/core/store/reducers/userData';
 import { avatarAfterReply } from './avatar';
 import { receiveUserData, type toSave } from './creators';
@@ -45,8 +46,6 @@ export function* saveNewUserData(update: NewFields | FieldsBuilder, session?: Se
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Stores a profile reply: name, balance, profile, token and avatar file. */
 export function* transformToSave(reply: { data: unknown }, session?: Session) {
   const profile = reply.data;
@@ -58,7 +57,7 @@ export function* transformToSave(reply: { data: unknown }, session?: Session) {
       other.addresses = slice.other.addresses;
     }
     const fields: NewFields = {
-      fio: `${text(profile.firstname)} ${text(profile.surname)}`.trim(),
+      fio: `${textOrEmpty(profile.firstname)} ${textOrEmpty(profile.surname)}`.trim(),
       other,
     };
     if (other.pointbalans !== undefined) fields.pointbalans = other.pointbalans;

@@ -1,3 +1,6 @@
+// The no-break space that keeps a number with its word or sign on one line.
+export const NBSP = '\u00a0';
+
 export type WordFormsList = readonly [string, string, string] | readonly string[];
 
 // Russian plural of a count: [one, few, many], as in 1 ресторан, 2 ресторана, 5 ресторанов.

@@ -1,9 +1,10 @@
 // The head of the profile: the status card with the spend line and the scale, or, in a brand
 // without status levels, the round avatar with the points pill. Both open the photo dialog.
 import Color from 'color';
-import { Image, Platform, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { isIOSLike } from '@/core/functions/platformRules';
 import { router } from '@/core/router/router';
 import type { UserRecord } from '@/core/types';
 import { OvalWrap } from '@/kit/OvalWrap';
@@ -18,7 +19,7 @@ type Props = { user: UserRecord; onPressAvatar: () => void };
 export function avatarAddress(path: string): string {
   if (!path) return '';
   const dir = files.documentDirectory();
-  const local = dir && Platform.OS === 'ios' ? dir + path.slice(path.lastIndexOf('/') + 1) : path;
+  const local = dir && isIOSLike() ? dir + path.slice(path.lastIndexOf('/') + 1) : path;
   return /^[a-z]+:/.test(local) ? local : 'file://' + local;
 }
 

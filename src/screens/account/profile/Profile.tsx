@@ -4,6 +4,7 @@
 // draws only the part of the state it shows.
 import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { textOrEmpty } from '@/core/functions/values';
 import type { NotificationOptions, UserRecord } from '@/core/types';
 import { icons } from '@/imgs';
 import { Header } from '@/kit/Header';
@@ -45,8 +46,6 @@ export type ProfileProps = {
   /** Reports each section's redraws, for measuring. */
   onRender?: ProfilerOnRenderCallback;
 };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function ProfileHeader() {
   const editable = useForm((s) => s.editable);
@@ -98,13 +97,16 @@ export function Profile(props: ProfileProps) {
               {part('surname', <FormField name="surname" label="Фамилия" />)}
               {part(
                 'phone',
-                <LockedField label="Телефон" value={phoneText(text(profileRecord.phone_number))} />,
+                <LockedField
+                  label="Телефон"
+                  value={phoneText(textOrEmpty(profileRecord.phone_number))}
+                />,
               )}
               {part(
                 'email',
                 <FormField name="email" label="E-mail" extra={{ keyboardType: 'email-address' }} />,
               )}
-              {part('birthday', <BirthdayField stored={text(profileRecord.birthday)} />)}
+              {part('birthday', <BirthdayField stored={textOrEmpty(profileRecord.birthday)} />)}
               {part('sex', <SexSection />)}
               {part('family', <FamilySection />)}
             </View>

@@ -1,6 +1,7 @@
 // The profile form's state and the one reducer that changes it: values, checks, change marks,
 // children, edit mode and the snapshot that Cancel goes back to.
 import { convertDate } from '@/core/functions/masks';
+import { textOrEmpty } from '@/core/functions/values';
 import type { ChildRecord, ProfileRecord, UserRecord, UserSettings } from '@/core/types';
 import {
   checkDate,
@@ -33,8 +34,6 @@ export type FormState = Snapshot & {
 let nextChildKey = 1;
 const childKey = () => `child-${nextChildKey++}`;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The stored children as the form holds them; a child already shown keeps its section. */
 export function formChildren(stored: unknown, shown: FormChild[] = []): FormChild[] {
   if (!Array.isArray(stored)) return [];
@@ -42,7 +41,7 @@ export function formChildren(stored: unknown, shown: FormChild[] = []): FormChil
     .filter((c): c is ChildRecord => Boolean(c) && typeof c === 'object')
     .map((child) => ({
       ...child,
-      name: text(child.name),
+      name: textOrEmpty(child.name),
       gender_id: child.gender_id === 1 || child.gender_id === 2 ? child.gender_id : '',
       birthday: typeof child.birthday === 'string' ? convertDate(child.birthday, 'dot') : '',
       key:
@@ -54,10 +53,10 @@ export function formChildren(stored: unknown, shown: FormChild[] = []): FormChil
 export function initialState(user: UserRecord, incomplete: boolean): FormState {
   const stored = user.other ?? {};
   const values: FormValues = {
-    firstname: text(stored.firstname),
-    surname: text(stored.surname),
-    email: text(stored.email),
-    birthday: stored.birthday ? convertDate(text(stored.birthday), 'dot') : '',
+    firstname: textOrEmpty(stored.firstname),
+    surname: textOrEmpty(stored.surname),
+    email: textOrEmpty(stored.email),
+    birthday: stored.birthday ? convertDate(textOrEmpty(stored.birthday), 'dot') : '',
     gender: stored.gender,
     family_state: typeof stored.family_state === 'number' ? stored.family_state : 0,
   };

@@ -1,11 +1,12 @@
 // On iOS the keyboard covers the screen's bottom: the edit bar rides above it.
 import { useEffect, useState } from 'react';
-import { Keyboard, LayoutAnimation, Platform } from 'react-native';
+import { Keyboard, LayoutAnimation } from 'react-native';
+import { isIOSLike } from '@/core/functions/platformRules';
 
 export function useKeyboardOffset(): number {
   const [bottom, setBottom] = useState(0);
   useEffect(() => {
-    if (Platform.OS !== 'ios') return;
+    if (!isIOSLike()) return;
     const move = (height: number) => {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       setBottom(height);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { BrandConfig } from '@/core/config';
-import { declOfNum, isIOSLike } from '@/core/functions';
+import { NBSP, declOfNum, isIOSLike } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { RegistrationState } from '@/core/store/reducers/registration';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
@@ -40,7 +40,6 @@ const NO_METHOD = -1;
 export const CODE_WAIT_S = 60;
 export const MAX_CHECKS = 3;
 const PROMO_SCROLL_MS = 800;
-const NBSP = '\u00a0';
 const SECONDS = ['секунду', 'секунды', 'секунд'] as const;
 
 export type RegistrationProps = {

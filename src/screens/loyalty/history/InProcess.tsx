@@ -2,7 +2,7 @@
 // running delivery orders with a call button and, for an unpaid online order, the card payment.
 import { Image, Pressable, Text, View } from 'react-native';
 import { icons } from '@/imgs';
-import { formatMoney, openLink } from '@/core/functions';
+import { formatMoney, openLink, NBSP } from '@/core/functions';
 import type {
   CurrentOrder,
   CurrentOrders,
@@ -10,11 +10,12 @@ import type {
   RestaurantRecord,
   VisitFields,
 } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
-import { amountOf, entryDate, isSet, returnStatus, shortDate, timeOf } from './entries';
-import { ordersOf } from './selection';
+import { amountOf, entryDate, returnStatus, shortDate, timeOf } from './entries';
+import { ordersOf, restaurantById } from './selection';
 import { RoundButton } from './RoundButton';
-import { NBSP, styles } from './styles';
+import { styles } from './styles';
 
 export type InProcessProps = {
   visit: VisitFields;
@@ -31,11 +32,8 @@ export type InProcessProps = {
   payOrder: (order: CurrentOrder) => Promise<void>;
 };
 
-export const restaurantOf = (restaurants: RestaurantRecord[], id: unknown) =>
-  restaurants.find((r) => Number(r.id) === Number(id));
-
 export function isRunning(visit: VisitFields): boolean {
-  return isSet(visit.visit_state) && visit.visit_state !== '[wait_activation]';
+  return isTruthyField(visit.visit_state) && visit.visit_state !== '[wait_activation]';
 }
 
 function hasOrders(orders: CurrentOrders): boolean {
@@ -86,7 +84,7 @@ function OrderCard({
   onPay: () => Promise<void>;
 }) {
   const date = entryDate(order);
-  const restaurant = restaurantOf(restaurants, order.rest_id);
+  const restaurant = restaurantById(restaurants, order.rest_id);
   const unpaid = String(order.visit_status) === '0' && String(order.payment_type) === '2';
   // The buttons stand beside the touchable part, so a press on them does not open the order.
   return (
@@ -131,7 +129,7 @@ export function InProcess(props: InProcessProps) {
   const { visit, orders, menus, restaurants, showVisits, showDelivery } = props;
   const visitShown = showVisits && isRunning(visit);
   if (!visitShown && !(showDelivery && hasOrders(orders))) return null;
-  const restaurant = restaurantOf(restaurants, visit.rest_id);
+  const restaurant = restaurantById(restaurants, visit.rest_id);
   const visitDate = entryDate(visit);
   return (
     <View>

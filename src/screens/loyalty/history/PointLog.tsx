@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
-import { capitalizeFirst, createStyle, formatMoney, normalize } from '@/core/functions';
+import { capitalizeFirst, createStyle, formatMoney, normalize, NBSP } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type {
   CurrentOrder,
@@ -14,6 +14,7 @@ import type {
   RestaurantRecord,
   VisitFields,
 } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { home, icons } from '@/imgs';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { Header } from '@/kit/Header';
@@ -25,17 +26,16 @@ import {
   amountOf,
   entryDate,
   hasVisibleEntries,
-  isSet,
   kindOf,
   listRows,
   returnStatus,
   timeOf,
   type Switches,
 } from './entries';
-import { InProcess, restaurantOf } from './InProcess';
+import { InProcess } from './InProcess';
 import { SheetContent } from './SheetContent';
-import type { HistorySelection } from './selection';
-import { NBSP, styles as shared } from './styles';
+import { restaurantById, type HistorySelection } from './selection';
+import { styles as shared } from './styles';
 
 export type PointLogProps = {
   restaurants: RestaurantRecord[];
@@ -68,7 +68,9 @@ function EntryCard({
   const kind = kindOf(entry);
   const date = entryDate(entry);
   const points = Number(entry.points ?? 0);
-  const restaurant = isSet(entry.rest_id) ? restaurantOf(restaurants, entry.rest_id) : undefined;
+  const restaurant = isTruthyField(entry.rest_id)
+    ? restaurantById(restaurants, entry.rest_id)
+    : undefined;
   const pill = (
     <View style={shared.left}>
       <OvalWrap
@@ -95,7 +97,7 @@ function EntryCard({
       </View>
     );
   }
-  const status = isSet(entry.visit_status)
+  const status = isTruthyField(entry.visit_status)
     ? capitalizeFirst(returnStatus(entry.visit_status, entry.pickup))
     : null;
   const place = kind === 'delivery' ? entry.address : restaurant?.adress;

@@ -4,6 +4,7 @@ import Color from 'color';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
 import {
+  NBSP,
   capitalizeFirst,
   createStyle,
   dayjs,
@@ -13,16 +14,17 @@ import {
   openLink,
 } from '@/core/functions';
 import type { RestaurantRecord } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { icons } from '@/imgs';
 import { Button } from '@/kit/Button';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { OvalWrap } from '@/kit/OvalWrap';
-import { amountOf, entryDate, isSet, returnStatus } from './entries';
-import { restaurantOf } from './InProcess';
+import { amountOf, entryDate, returnStatus } from './entries';
+import { restaurantById } from './selection';
 import { lineTitle } from './orderLine';
 import { RoundButton } from './RoundButton';
 import type { HistorySelection } from './selection';
-import { NBSP, dim, styles as shared } from './styles';
+import { dim, styles as shared } from './styles';
 
 export type SheetContentProps = {
   log: HistorySelection;
@@ -33,7 +35,7 @@ export type SheetContentProps = {
 
 function FeedbackStars({ feedback }: { feedback: HistorySelection['feedback'] }) {
   const column = (rating: unknown, label: string) => {
-    const set = !!feedback && isSet(rating);
+    const set = !!feedback && isTruthyField(rating);
     return (
       <View style={styles.starColumn}>
         <View style={styles.starRow}>
@@ -82,15 +84,17 @@ const rouble = (bold?: boolean) => (
 );
 
 export function SheetContent({ log, restaurants, repeatOrder, rate }: SheetContentProps) {
-  const isOrder = isSet(log.order_id);
-  const restaurant = restaurantOf(restaurants, log.rest_id);
+  const isOrder = isTruthyField(log.order_id);
+  const restaurant = restaurantById(restaurants, log.rest_id);
   const date = entryDate(log);
   const points = Number(log.points ?? 0);
   const lines = log.order;
-  const statusSet = isSet(log.visit_status);
+  const statusSet = isTruthyField(log.visit_status);
   const served = restaurants.some(
     (r) =>
-      Number(r.is_active) === 1 && isSet(r.menu_id) && Number(r.menu_id) === Number(log.menu_id),
+      Number(r.is_active) === 1 &&
+      isTruthyField(r.menu_id) &&
+      Number(r.menu_id) === Number(log.menu_id),
   );
   const subtotal =
     (lines ?? []).reduce((sum, l) => sum + Number(l.product_count) * Number(l.price), 0) +
@@ -156,17 +160,17 @@ export function SheetContent({ log, restaurants, repeatOrder, rate }: SheetConte
           {rouble(true)}
         </Row>
 
-        {isSet(log.tip_link) || isSet(log.waiter) ? (
+        {isTruthyField(log.tip_link) || isTruthyField(log.waiter) ? (
           <View style={styles.row}>
             <View>
               <Text allowFontScaling={false} style={styles.label}>
                 {isOrder ? 'Оператор' : capitalizeFirst(BrandConfig.waiter)}
               </Text>
               <Text allowFontScaling={false} style={shared.text}>
-                {isSet(log.waiter) ? log.waiter : '–'}
+                {isTruthyField(log.waiter) ? log.waiter : '–'}
               </Text>
             </View>
-            {isSet(log.tip_link) ? (
+            {isTruthyField(log.tip_link) ? (
               <RoundButton
                 icon={icons.tips}
                 caption="Оставить чаевые"
@@ -181,7 +185,7 @@ export function SheetContent({ log, restaurants, repeatOrder, rate }: SheetConte
             <Text allowFontScaling={false} style={styles.label}>
               {`Оценка ${isOrder ? 'заказа' : 'визита'}`}
             </Text>
-            {isSet(log.can_be_rated) && !isSet(log.feedback) ? (
+            {isTruthyField(log.can_be_rated) && !isTruthyField(log.feedback) ? (
               <RoundButton
                 icon={icons.star_full}
                 caption={`Оценить ${isOrder ? 'заказ' : 'визит'}`}
@@ -212,7 +216,7 @@ export function SheetContent({ log, restaurants, repeatOrder, rate }: SheetConte
                 </Text>
               </View>
             ))}
-            {isSet(log.delivery_ammount) || log.delivery_ammount === 0 ? (
+            {isTruthyField(log.delivery_ammount) || log.delivery_ammount === 0 ? (
               <Row label="Доставка">
                 {`${formatMoney(log.delivery_ammount)}${NBSP}`}
                 {rouble()}

@@ -3,24 +3,20 @@
 import { BrandConfig } from '@/core/config';
 import { capitalizeFirst, dayjs } from '@/core/functions';
 import type { PointLogEntry } from '@/core/types';
-
-/** Present and not null, false, 0 or ""; any other text, "0" included, is set. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isTruthyField } from '@/core/functions/values';
 
 type Amounts = { total_check_amount?: unknown; check_ammount?: unknown };
 
 /** The amount an entry counts by: the total when set, else the check. */
 export function amountOf(entry: Amounts): unknown {
-  return isSet(entry.total_check_amount) ? entry.total_check_amount : entry.check_ammount;
+  return isTruthyField(entry.total_check_amount) ? entry.total_check_amount : entry.check_ammount;
 }
 
 export type EntryKind = 'delivery' | 'visit' | 'other';
 
 export function kindOf(entry: Amounts & { order_id?: unknown }): EntryKind {
-  if (!isSet(amountOf(entry))) return 'other';
-  return isSet(entry.order_id) ? 'delivery' : 'visit';
+  if (!isTruthyField(amountOf(entry))) return 'other';
+  return isTruthyField(entry.order_id) ? 'delivery' : 'visit';
 }
 
 export type Switches = { showVisits: boolean; showDelivery: boolean; showOther: boolean };
@@ -36,7 +32,7 @@ export function isShown(entry: PointLogEntry, switches: Switches): boolean {
 
 /** The entry's moment in local time; null when it carries no readable date. */
 export function entryDate(entry: { create_dt?: unknown; start_dt?: unknown }): dayjs.Dayjs | null {
-  const text = isSet(entry.create_dt) ? entry.create_dt : entry.start_dt;
+  const text = isTruthyField(entry.create_dt) ? entry.create_dt : entry.start_dt;
   if (typeof text !== 'string' || text === '') return null;
   const date = dayjs(text);
   return date.isValid() ? date : null;
@@ -80,7 +76,7 @@ export function returnStatus(status: unknown, pickup: unknown): string {
     case '3':
       return 'в пути';
     case '4':
-      return isSet(pickup) ? 'готов к выдаче' : 'доставлен';
+      return isTruthyField(pickup) ? 'готов к выдаче' : 'доставлен';
     case '5':
       return 'завершен';
     case '6':

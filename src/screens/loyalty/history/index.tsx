@@ -11,6 +11,7 @@ import type { StoreState } from '@/core/store/rootReducer';
 import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
 import type { NotificationOptions, OrderLine, PointLogEntry } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { storage } from '@/platform/storage';
 import {
   requestChangeOrderStatus,
@@ -29,7 +30,6 @@ import { PointLog } from './PointLog';
 import { readStoredCart, storedCartText } from '@/screens/delivery/menu/cart';
 import { mergeOrderLines } from './repeatOrder';
 import { currentOrderSelection, ordersOf, sameEntry, type HistorySelection } from './selection';
-import { isSet } from './entries';
 
 /** The cart as stored now; a cart that cannot be read or parsed is replaced by "[]". */
 async function readCart() {
@@ -76,7 +76,7 @@ export function ContainerPointLog({ index, notification }: SceneProps<'points'>)
   const select = useCallback(
     (entry: HistorySelection | undefined) => {
       if (!entry) return;
-      if (isSet(entry.order_id)) {
+      if (isTruthyField(entry.order_id)) {
         // Shown only once its lines have loaded; a failed load shows its notice and opens nothing.
         dispatch(
           requestOrder(Number(entry.order_id), token, (lines: OrderLine[]) =>

@@ -1,8 +1,7 @@
 // How one line of a past order reads: the dish, its volume with units, and its variation's name.
 import type { OrderLine } from '@/core/types';
-import { isSet } from './entries';
-
-const NBSP = '\u00a0';
+import { NBSP } from '@/core/functions/format/words';
+import { isTruthyField } from '@/core/functions/values';
 
 /** The [name, volume, price] triple of a line's variation; it may travel as JSON text. */
 function variationOf(line: OrderLine): unknown[] | null {
@@ -21,12 +20,12 @@ const trimmed = (value: unknown) =>
   value === undefined || value === null ? '' : String(value).trim();
 
 export function lineTitle(line: OrderLine): string {
-  const variation = isSet(line.product_variation_id) ? variationOf(line) : null;
-  const units = isSet(line.dish_units) ? NBSP + line.dish_units : '';
+  const variation = isTruthyField(line.product_variation_id) ? variationOf(line) : null;
+  const units = isTruthyField(line.dish_units) ? NBSP + line.dish_units : '';
   let title = trimmed(line.dish_title);
   const volume = variation ? trimmed(variation[1]) : '';
   if (volume !== '') title += ', ' + volume + units;
-  else if (isSet(line.dish_volume)) title += ', ' + line.dish_volume + units;
+  else if (isTruthyField(line.dish_volume)) title += ', ' + line.dish_volume + units;
   const name = variation ? trimmed(variation[0]) : '';
   if (variation && name !== '-') title += ' (' + name + ')';
   return title;

@@ -1,7 +1,7 @@
 // The repeat of a past order: its lines merged into the stored cart, one line per dish and
 // variation, counts added where the cart already holds the dish.
 import type { CartLine, OrderLine } from '@/core/types';
-import { isSet } from './entries';
+import { isTruthyField } from '@/core/functions/values';
 
 const num = (value: unknown) => {
   const n = Number(value);
@@ -20,7 +20,8 @@ export function mergeOrderLines(
   const merged = cart.map((line) => ({ ...line }));
   for (const line of lines) {
     const dish = num(line.dish_id);
-    const variationSet = isSet(line.product_variation_id) && num(line.product_variation_id) !== 0;
+    const variationSet =
+      isTruthyField(line.product_variation_id) && num(line.product_variation_id) !== 0;
     const found = merged.find(
       (c) =>
         num(c.product_id) === dish &&

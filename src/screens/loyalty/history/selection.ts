@@ -1,9 +1,23 @@
 // What the history's sheet shows: an entry of the point log or a running order, with its loaded
 // order lines and, for a running order, the points it spends or earns.
-import type { CurrentOrder, CurrentOrders, OrderLine, PointLogEntry } from '@/core/types';
-import { isSet } from './entries';
+import type {
+  CurrentOrder,
+  CurrentOrders,
+  OrderLine,
+  PointLogEntry,
+  RestaurantRecord,
+} from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 
 export type HistorySelection = PointLogEntry & { order?: OrderLine[] };
+
+/** The restaurant an entry names by `rest_id`; a text of digits is the same id. */
+export function restaurantById(
+  restaurants: readonly RestaurantRecord[],
+  id: unknown,
+): RestaurantRecord | undefined {
+  return restaurants.find((r) => Number(r.id) === Number(id));
+}
 
 /** The running orders stored under one menu; a single order counts as a list of one. */
 export function ordersOf(orders: CurrentOrders, menuId: number | string): CurrentOrder[] {
@@ -29,12 +43,12 @@ export function sameEntry(
   fresh: readonly PointLogEntry[],
   entry: PointLogEntry,
 ): PointLogEntry | undefined {
-  if (isSet(entry.order_id)) {
+  if (isTruthyField(entry.order_id)) {
     return fresh.find((e) => !!e && Number(e.order_id) === Number(entry.order_id));
   }
-  if (isSet(entry.visit_id)) {
+  if (isTruthyField(entry.visit_id)) {
     return fresh.find(
-      (e) => !!e && !isSet(e.order_id) && Number(e.visit_id) === Number(entry.visit_id),
+      (e) => !!e && !isTruthyField(e.order_id) && Number(e.visit_id) === Number(entry.visit_id),
     );
   }
   return undefined;

@@ -3,7 +3,6 @@ import Color from 'color';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 
-export const NBSP = '\u00a0';
 export const dim = (color: string, alpha: number) => Color(color).alpha(alpha).string();
 
 export const styles = createStyle({

@@ -10,6 +10,7 @@ import { fontFamily } from '@/core/functions/fontFamily';
 import { capitalizeFirst } from '@/core/functions/format/words';
 import { openLink } from '@/core/functions/openLink';
 import { normalize, normalizeFont } from '@/core/functions/scale';
+import { isFilledText } from '@/core/functions/values';
 import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
 import type { PointLogEntry } from '@/core/types';
@@ -22,8 +23,6 @@ import { UserCard } from '@/screens/loyalty/userCard';
 import { requestOrders } from '@/service/delivery/creators';
 
 type HomeProps = Partial<SceneProps<'home'>>;
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A history entry that still waits for the guest's rating. */
 export function waitsForRating(log: unknown): boolean | undefined {
@@ -41,7 +40,11 @@ function useTitles(left: unknown, right: unknown) {
     personal: BrandConfig.homeTabRight,
   });
   // Taken while drawing: once both texts are there, the back-end's titles stay.
-  if (filled(left) && filled(right) && (titles.common !== left || titles.personal !== right)) {
+  if (
+    isFilledText(left) &&
+    isFilledText(right) &&
+    (titles.common !== left || titles.personal !== right)
+  ) {
     setTitles({ common: left, personal: right });
   }
   return titles;
@@ -97,7 +100,7 @@ export function Home({ getMyInfo }: HomeProps) {
   const isFetching = useAppSelector((state) => state.offers.isFetching);
   const links = useAppSelector((state) => state.links.data);
   const orders = useAppSelector((state) => state.delivery.orders);
-  const isRegistered = filled(userData.token);
+  const isRegistered = isFilledText(userData.token);
   // The header comes with the tab bar in the first frame, the content right after it.
   const painted = usePainted();
 
@@ -181,7 +184,7 @@ export function Home({ getMyInfo }: HomeProps) {
           </View>
           <View style={styles.links} testID="home-links">
             {(Array.isArray(links) ? links : [])
-              .filter((link) => filled(link?.built_in_img))
+              .filter((link) => isFilledText(link?.built_in_img))
               .map((link, index) => (
                 <ContactButtonSmall
                   key={`${index}-${link.title}`}

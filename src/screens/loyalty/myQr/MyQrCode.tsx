@@ -8,12 +8,12 @@ import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, isAndroid, normalize, normalizeFont } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { UserRecord } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Header } from '@/kit/Header';
 import { Summary } from '@/kit/Summary';
 import { documentAddress } from '@/platform/files/address';
 import { statusLevels } from '@/kit/statusLevel';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 
 export type MyQrCodeProps = {
   code: string;
@@ -51,9 +51,9 @@ function qrSide(withCard: boolean) {
 // The kept picture file (its path on phones, its web address on web), else the picture still
 // being uploaded.
 const avatarOf = (user: UserRecord) =>
-  isSet(user.avatar)
+  isTruthyField(user.avatar)
     ? documentAddress(user.avatar)
-    : isSet(user.temporary_avatar)
+    : isTruthyField(user.temporary_avatar)
       ? user.temporary_avatar
       : '';
 
@@ -69,7 +69,7 @@ export function MyQrCode({ code, scannerDisabled, userData }: MyQrCodeProps) {
   }));
   const manyLevels = statusLevels(card.progress).length > 1;
   const side = qrSide(withCard);
-  const hint = isSet(scannerDisabled) ? BrandConfig.qrNoScanner : BrandConfig.qrScanner;
+  const hint = isTruthyField(scannerDisabled) ? BrandConfig.qrNoScanner : BrandConfig.qrScanner;
 
   return (
     <View style={styles.screen} testID="scene-Мой QR-код">

@@ -3,8 +3,8 @@
 import Color from 'color';
 import { Palette } from '@/core/config';
 import { createStyle, normalize } from '@/core/functions';
+import { isTruthyField } from '@/core/functions/values';
 import { Button } from '@/kit/Button';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 import { buttonOf, cancelMode, type Info } from './rules';
 
 export type ActionButtonProps = {
@@ -36,7 +36,7 @@ export function ActionButton({
   const button = buttonOf(info, is_registered);
   if (button.kind === 'none') return null;
   // The take mode's colours hold for a link button too: a priced promotion pays.
-  const pay = isSet(info.price) && info.waiting_by_client !== 1;
+  const pay = isTruthyField(info.price) && info.waiting_by_client !== 1;
   const role = pay ? Palette.promotionPay : Palette.promotionGift;
   if (button.kind === 'link') {
     return (

@@ -1,6 +1,7 @@
 // The promo-code field of a promotion: what the guest types is sent as it stands.
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Palette } from '@/core/config';
+import { textOrEmpty } from '@/core/functions/values';
 import { Input } from '@/kit/Input';
 
 export type InputPromoOfferProps = {
@@ -23,7 +24,7 @@ export function InputPromoOffer({
   onChangePromo,
   ref,
 }: InputPromoOfferProps) {
-  const given = typeof value === 'string' ? value : '';
+  const given = textOrEmpty(value);
   const [text, setText] = useState(given);
   const [seen, setSeen] = useState({ offer_id, value: given });
   // Another promotion takes its value as it is; a new non-empty value replaces the text.

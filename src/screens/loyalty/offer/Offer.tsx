@@ -6,10 +6,10 @@ import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont, openLink } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { NotificationOptions } from '@/core/types';
+import { isTruthyField, textOrEmpty } from '@/core/functions/values';
 import { HTMLContent } from '@/kit/HTMLContent';
 import { ScrollableHeader } from '@/kit/ScrollableHeader';
 import { analytics } from '@/platform/analytics';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 import type { TheOfferParams } from '@/service/promotions/creators';
 import { ActionButton } from './ActionButton';
 import { confirmDialog, lowBalanceDialog, noVisitDialog } from './dialogs';
@@ -33,8 +33,6 @@ export type OfferProps = {
   getTheOffer: (params: TheOfferParams, onDone: (ok: boolean) => void) => void;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A description that is not a paragraph already is wrapped as one. */
 export const asParagraph = (html: string) => (html.startsWith('<p') ? html : `<p>${html}</p>`);
 
@@ -53,7 +51,7 @@ export function Offer({
   const keyboardHeight = useKeyboardHeight();
 
   const logEvent = () => {
-    const event = text(info.event);
+    const event = textOrEmpty(info.event);
     if (event) analytics.logEvent(event);
   };
 
@@ -85,15 +83,17 @@ export function Offer({
 
   const openOwnLink = () => {
     logEvent();
-    openLink(text(info.custom_link), undefined, undefined, is_registered).catch(() => undefined);
+    openLink(textOrEmpty(info.custom_link), undefined, undefined, is_registered).catch(
+      () => undefined,
+    );
   };
 
   const balance = is_registered ? pointbalans : 0;
   const dimmed = dimmedByBalance(info, balance);
-  const promoShown = isSet(info.promo_required) || isSet(info.promocode);
-  const description = text(info.description);
+  const promoShown = isTruthyField(info.promo_required) || isTruthyField(info.promocode);
+  const description = textOrEmpty(info.description);
   const images = Array.isArray(info.images) ? info.images.filter((i) => typeof i === 'string') : [];
-  const image = text(info.image);
+  const image = textOrEmpty(info.image);
   const restaurants = Array.isArray(info.restaurants) ? info.restaurants.length : 0;
 
   return (
@@ -108,14 +108,14 @@ export function Offer({
       >
         <View style={styles.body}>
           <View>
-            {!isSet(info.need_activation) ? (
+            {!isTruthyField(info.need_activation) ? (
               <Place period={info.period ?? {}} number={restaurants} offer_id={info.id} />
             ) : null}
-            <Text style={styles.title}>{text(info.title)}</Text>
+            <Text style={styles.title}>{textOrEmpty(info.title)}</Text>
             {description ? (
               <HTMLContent
                 content={asParagraph(description)}
-                event={text(info.event)}
+                event={textOrEmpty(info.event)}
                 is_registered={is_registered}
               />
             ) : null}
@@ -134,8 +134,10 @@ export function Offer({
               <InputPromoOffer
                 ref={promoField}
                 offer_id={info.id}
-                value={text(isSet(info.promocode) ? info.promocode : info.verified_value)}
-                editable={info.waiting_by_client !== 1 && !isSet(info.promocode)}
+                value={textOrEmpty(
+                  isTruthyField(info.promocode) ? info.promocode : info.verified_value,
+                )}
+                editable={info.waiting_by_client !== 1 && !isTruthyField(info.promocode)}
                 onChangePromo={form.onChangePromo}
               />
             ) : null}

@@ -12,8 +12,8 @@ import {
 } from '@/core/functions';
 import { router } from '@/core/router/router';
 import type { PromotionPeriod } from '@/core/types';
+import { isTruthyField, textOrEmpty } from '@/core/functions/values';
 import { icons } from '@/imgs';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 
 export type PlaceProps = {
   period: PromotionPeriod;
@@ -21,17 +21,15 @@ export type PlaceProps = {
   offer_id: number | string | undefined;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function date(value: unknown, format: string): string {
-  const raw = text(value);
+  const raw = textOrEmpty(value);
   if (!raw) return '';
   const read = dayjs(raw, 'YYYY-MM-DD');
   return read.isValid() ? read.format(format) : '';
 }
 
 function time(value: unknown): string {
-  const raw = text(value);
+  const raw = textOrEmpty(value);
   if (!raw) return '';
   const [h, m] = raw.split(':');
   const hours = Number(h);
@@ -39,9 +37,9 @@ function time(value: unknown): string {
 }
 
 export function dateRow(period: PromotionPeriod): string {
-  const start = text(period.start_date);
-  const finish = text(period.finish_date);
-  const days = text(period.setting?.days);
+  const start = textOrEmpty(period.start_date);
+  const finish = textOrEmpty(period.finish_date);
+  const days = textOrEmpty(period.setting?.days);
   let row = '';
   if (start) row += finish ? date(start, 'D MMMM') : `${date(start, 'D MMMM YYYY')} г.`;
   if (start && finish) row += ' - ';
@@ -81,8 +79,11 @@ function Row({
 export function Place({ period, number, offer_id }: PlaceProps) {
   const safe = period && typeof period === 'object' ? period : {};
   const setting = safe.setting ?? {};
-  const dates = isSet(safe.start_date) || isSet(safe.finish_date) || isSet(setting.days);
-  const hours = isSet(setting.start_time) || isSet(setting.finish_time);
+  const dates =
+    isTruthyField(safe.start_date) ||
+    isTruthyField(safe.finish_date) ||
+    isTruthyField(setting.days);
+  const hours = isTruthyField(setting.start_time) || isTruthyField(setting.finish_time);
   return (
     <View style={styles.block}>
       {dates ? <Row icon={icons.days} value={dateRow(safe)} muted /> : null}

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import type { PromotionQuestion } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { CheckBox } from '@/kit/CheckBox';
 import { Input } from '@/kit/Input';
 import { RadioButton } from '@/kit/RadioButton';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 import { chooseRadio, toggleCheckbox, typeText, type BlockState } from './questions';
 
 export type QuestionBlockProps = {
@@ -82,7 +82,7 @@ export function QuestionBlock({ question, indx, state, onChange }: QuestionBlock
         : null}
       {choices ? null : <TextField onChange={(text) => onChange(typeText(state, text))} />}
       {/* Every type but a plain text one adds the own-answer field (an unknown type: a second). */}
-      {type !== '[text]' && isSet(question.add_txt_ans) ? (
+      {type !== '[text]' && isTruthyField(question.add_txt_ans) ? (
         <TextField onChange={(text) => onChange(typeText(state, text))} />
       ) : null}
     </View>

@@ -8,10 +8,10 @@ import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
 import type { PromotionRecord } from '@/core/types';
+import { isNotNullish, isTruthyField, textOrEmpty } from '@/core/functions/values';
 import { OvalWrap } from '@/kit/OvalWrap';
 import { isDimmed, roleOf } from './colors';
 import { carouselCard, listCard } from './sizes';
-import { given, isSet } from './transform';
 import { Wait } from './Wait';
 
 export type CardProps = {
@@ -21,17 +21,19 @@ export type CardProps = {
   horizontal?: boolean;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function Pill({ data, dimmed }: { data: PromotionRecord; dimmed: boolean }) {
   const role = roleOf(data);
-  const gift = isSet(data.gift);
-  const value = isSet(data.price) ? data.price : given(data.points) ? data.points : 0;
+  const gift = isTruthyField(data.gift);
+  const value = isTruthyField(data.price)
+    ? data.price
+    : isNotNullish(data.points)
+      ? data.points
+      : 0;
   return (
     <View style={styles.pillPlace}>
       <OvalWrap
         value={value}
-        prefix={isSet(data.points) ? '+' : null}
+        prefix={isTruthyField(data.points) ? '+' : null}
         is_image={gift}
         containerSt={{ backgroundColor: Color(role[0]).alpha(0.9).rgb().string() }}
         textSt={{ color: role[1], opacity: dimmed ? 0.5 : 1 }}
@@ -43,9 +45,9 @@ function Pill({ data, dimmed }: { data: PromotionRecord; dimmed: boolean }) {
 function CardView({ data, is_registered, pointbalans, horizontal }: CardProps) {
   const role = roleOf(data);
   const dimmed = isDimmed(data, is_registered, pointbalans);
-  const hasPill = given(data.price) || given(data.points) || isSet(data.gift);
-  const image = text(data.image);
-  const title = text(data.title);
+  const hasPill = isNotNullish(data.price) || isNotNullish(data.points) || isTruthyField(data.gift);
+  const image = textOrEmpty(data.image);
+  const title = textOrEmpty(data.title);
   return (
     <TouchableHighlight
       accessibilityRole="button"

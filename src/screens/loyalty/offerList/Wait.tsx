@@ -6,21 +6,24 @@ import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 import type { PromotionRecord } from '@/core/types';
+import { isNotNullish, isTruthyField } from '@/core/functions/values';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Pan } from './Pan';
-import { given, isSet } from './transform';
 
 export const WAITING_TEXT = 'Ожидает подтверждения';
 
 export function Wait({ data }: { data: PromotionRecord }) {
   let content;
-  if (given(data.price))
+  if (isNotNullish(data.price))
     content = (
       <View style={styles.bottom}>
         <Pan />
       </View>
     );
-  else if (!given(data.questions) && !(isSet(data.promo_required) && given(data.points))) {
+  else if (
+    !isNotNullish(data.questions) &&
+    !(isTruthyField(data.promo_required) && isNotNullish(data.points))
+  ) {
     content = (
       <Text allowFontScaling={false} style={styles.text}>
         {WAITING_TEXT}

@@ -1,16 +1,9 @@
 // Which promotions a list shows and in what order, and which of them the app's version may show.
 import { versionCompare } from '@/core/functions/format/version';
 import type { PromotionRecord } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 
 export type OfferGroup = 'all' | 'my';
-
-/** A field the back-end sends as null counts as absent. */
-export const given = <T>(value: T | null | undefined): value is T =>
-  value !== null && value !== undefined;
-
-/** Set in the back-end's sense: present and not null, false, 0 or "". */
-export const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
 const isWaiting = (offer: PromotionRecord) => offer.waiting_by_client === 1;
 
@@ -57,8 +50,8 @@ export function fitsVersion(offer: PromotionRecord, appVersion: string): boolean
   const from = versionText(offer.version_from);
   const to = versionText(offer.version_to);
   // A comparison that yields no number (NaN) hides nothing.
-  if (isSet(from) && versionCompare(appVersion, from) === -1) return false;
-  if (isSet(to) && versionCompare(appVersion, to) === 1) return false;
+  if (isTruthyField(from) && versionCompare(appVersion, from) === -1) return false;
+  if (isTruthyField(to) && versionCompare(appVersion, to) === 1) return false;
   return true;
 }
 

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize } from '@/core/functions';
 import { router } from '@/core/router/router';
+import { isFilledText } from '@/core/functions/values';
 import type { SceneProps } from '@/core/router/sceneServices';
 import { Button } from '@/kit/Button';
 import { commonStyles } from '@/kit/commonStyles';
@@ -18,8 +19,6 @@ type ContainerOffersProps = Partial<SceneProps<'offers'>>;
 
 type Route = { key: 'first' | 'second'; title: string };
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 export function ContainerOffers({ index: start, featured, getMyInfo }: ContainerOffersProps) {
   const settings = useAppSelector((state) => state.userData.settings);
   const signedIn = useAppSelector((state) => Boolean(state.userData.token));
@@ -27,11 +26,15 @@ export function ContainerOffers({ index: start, featured, getMyInfo }: Container
   const right = settings?.home_tab_right_title;
   const [index, setIndex] = useState(start === 1 ? 1 : 0);
   const [routes, setRoutes] = useState<Route[]>(() => [
-    { key: 'first', title: filled(left) ? left : BrandConfig.homeTabLeft },
-    { key: 'second', title: filled(right) ? right : BrandConfig.homeTabRight },
+    { key: 'first', title: isFilledText(left) ? left : BrandConfig.homeTabLeft },
+    { key: 'second', title: isFilledText(right) ? right : BrandConfig.homeTabRight },
   ]);
   // After opening, the settings' titles replace the shown ones only both together.
-  if (filled(left) && filled(right) && (routes[0].title !== left || routes[1].title !== right)) {
+  if (
+    isFilledText(left) &&
+    isFilledText(right) &&
+    (routes[0].title !== left || routes[1].title !== right)
+  ) {
     setRoutes([
       { key: 'first', title: left },
       { key: 'second', title: right },

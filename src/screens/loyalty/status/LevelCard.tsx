@@ -1,6 +1,7 @@
 // A level's card: the spend, what remains to the level or that it is reached, and the balance.
 import { ImageBackground, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
+import { textOrEmpty } from '@/core/functions/values';
 import {
   createStyle,
   fontFamily,
@@ -12,8 +13,6 @@ import { replace } from '@/imgs';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { isFlagSet, toNumber, type StatusLevelData } from '@/kit/statusLevel';
 import { isReached, remainder } from './levels';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Rub({ style }: { style: object }) {
   return BrandConfig.statusParamRub ? <CurrencyIcon sign="ruble" fontStyle={style} /> : null;
@@ -46,7 +45,7 @@ export function LevelCard({
   const reached = known && isReached(spend, level);
   const small = [styles.small, colour];
   const big = [styles.big, colour];
-  const image = text(level.bg_image);
+  const image = textOrEmpty(level.bg_image);
   return (
     <ImageBackground
       source={image ? { uri: image } : replace.status}
@@ -74,7 +73,7 @@ export function LevelCard({
             <Text allowFontScaling={false} style={small}>
               До статуса
             </Text>
-            <Text allowFontScaling={false} style={small}>{`${text(level.name)}:`}</Text>
+            <Text allowFontScaling={false} style={small}>{`${textOrEmpty(level.name)}:`}</Text>
             <Amount value={Number.isFinite(rest) ? rest : 0} style={big} />
           </>
         )}

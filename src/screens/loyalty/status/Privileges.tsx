@@ -3,10 +3,10 @@ import Color from 'color';
 import { Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
+import { textOrEmpty } from '@/core/functions/values';
 import type { PrivilegeRecord, RestaurantRecord } from '@/core/types';
 import { KebabIcon } from './KebabIcon';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const hairline = Color(Palette.main[1]).alpha(0.07).rgb().string();
 
 export function Privileges({
@@ -37,7 +37,7 @@ export function Privileges({
               onPress={() => toggle(privilege.id)}
               style={styles.privilegeRow}
             >
-              <Text style={styles.privilegeTitle}>{text(privilege?.title)}</Text>
+              <Text style={styles.privilegeTitle}>{textOrEmpty(privilege?.title)}</Text>
               <KebabIcon open={isOpen} onToggle={() => toggle(privilege.id)} />
             </Pressable>
             {isOpen ? (
@@ -45,11 +45,11 @@ export function Privileges({
                 <View style={styles.tags}>
                   {tags.map((restaurant, t) => (
                     <Text key={`${restaurant.id}-${t}`} style={styles.tag}>
-                      {text(restaurant.title)}
+                      {textOrEmpty(restaurant.title)}
                     </Text>
                   ))}
                 </View>
-                {text(privilege?.text) ? (
+                {textOrEmpty(privilege?.text) ? (
                   <Text style={styles.privilegeText}>{privilege.text}</Text>
                 ) : null}
               </View>

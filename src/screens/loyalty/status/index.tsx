@@ -6,6 +6,7 @@ import { Dimensions, LayoutAnimation, ScrollView, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle, normalize } from '@/core/functions';
+import { textOrEmpty } from '@/core/functions/values';
 import type { PrivilegeRecord } from '@/core/types';
 import { Header } from '@/kit/Header';
 import { ProgressBar } from '@/kit/ProgressBar';
@@ -14,8 +15,6 @@ import { startingTab } from './levels';
 import { LevelCard } from './LevelCard';
 import { Privileges } from './Privileges';
 import { TabBarPills, type Route } from './TabBarPills';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function ContainerStatus() {
   const user = useAppSelector((state) => state.userData);
@@ -27,7 +26,7 @@ export function ContainerStatus() {
     return {
       progress,
       levels,
-      routes: levels.map((level, k) => ({ key: `level-${k}`, title: text(level.name), k })),
+      routes: levels.map((level, k) => ({ key: `level-${k}`, title: textOrEmpty(level.name), k })),
       start: startingTab(progress, levels),
       balance: Number(user.other?.pointbalans) || 0,
     };

@@ -1,6 +1,7 @@
 // The status levels' rules: where the screen opens, what remains, and the tab colours.
 import { Palette } from '@/core/config';
 import { getContrastInfo } from '@/core/functions';
+import { isFilledText } from '@/core/functions/values';
 import { toNumber, type StatusLevelData, type StatusProgressData } from '@/kit/statusLevel';
 
 /** The tab the screen opens on (counted from 0); the first when no level qualifies. */
@@ -30,11 +31,10 @@ export const isReached = (spend: number, level: StatusLevelData) =>
 export const remainder = (spend: number, level: StatusLevelData) =>
   toNumber(level.range_from) - spend;
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The selected tab's fill and text: the level's colours, the brighter one as the fill. */
 export function getColor(color1: unknown, color2: unknown): { B: string; T: string } {
-  if (!filled(color1) || !filled(color2)) return { B: Palette.header[1], T: Palette.header[0] };
+  if (!isFilledText(color1) || !isFilledText(color2))
+    return { B: Palette.header[1], T: Palette.header[0] };
   if (getContrastInfo(Palette.header[0], color1, 1.5).isContrastEnough)
     return { B: color1, T: color2 };
   return { B: color2, T: color1 };

@@ -11,9 +11,9 @@ import { openLink } from '@/core/functions/openLink';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 import { router } from '@/core/router/router';
 import type { UserRecord } from '@/core/types';
+import { isTruthyField } from '@/core/functions/values';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
 import { icons } from '@/imgs';
-import { isSet } from '@/screens/loyalty/offerList/transform';
 
 export type UserCardProps = {
   userData: UserRecord;
@@ -72,7 +72,7 @@ export function UserCard({ userData, notificationVisit, notificationHistory }: U
   const isRegistered = typeof token === 'string' && token !== '';
 
   const status = getStatus(userData.other);
-  const percents = isSet(status.payment_percent) || isSet(status.visit_percent);
+  const percents = isTruthyField(status.payment_percent) || isTruthyField(status.visit_percent);
   const booking = Array.isArray(links)
     ? links.find((link) => link?.built_in_img === 'booking')
     : undefined;
@@ -89,13 +89,13 @@ export function UserCard({ userData, notificationVisit, notificationHistory }: U
         </View>
         {percents ? (
           <View>
-            {isSet(status.name) ? (
+            {isTruthyField(status.name) ? (
               <Text style={styles.line}>{`Статус: ${status.name}`}</Text>
             ) : null}
-            {isSet(status.payment_percent) ? (
+            {isTruthyField(status.payment_percent) ? (
               <Text style={styles.line}>{`${status.payment_percent}% оплата ${instrumental}`}</Text>
             ) : null}
-            {isSet(status.visit_percent) ? (
+            {isTruthyField(status.visit_percent) ? (
               <Text style={styles.line}>{`${status.visit_percent}% начисление ${genitive}`}</Text>
             ) : null}
           </View>

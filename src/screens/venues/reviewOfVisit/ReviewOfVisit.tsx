@@ -1,11 +1,12 @@
 // The visit rating form: food and service in half stars, the send, the tip and review links.
 import Color from 'color';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
 import {
   createStyle,
   fontFamily,
+  isAndroid,
   nativeDriver,
   normalize,
   normalizeFont,
@@ -90,7 +91,7 @@ export function ReviewOfVisit({
 
   return (
     <View style={styles.container} testID="scene-Оценка визита">
-      {Platform.OS === 'android' ? (
+      {isAndroid() ? (
         <StatusBar translucent backgroundColor={Color(Palette.main[1]).alpha(0.9).string()} />
       ) : null}
       <Header

@@ -1,20 +1,11 @@
 // The running chat with an operator: messages by day, fresh while shown, and the input bar.
 import Color from 'color';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
-import { createStyle, normalize, normalizeFont } from '@/core/functions';
+import { createStyle, isIOSLike, normalize, normalizeFont } from '@/core/functions';
 import { icons } from '@/imgs';
 import { openInSystem } from '@/core/functions/openLink';
 import { requestChatMessages, requestSendMessage } from '@/service/userData/creators';
@@ -142,7 +133,7 @@ export function Chat() {
           <Image source={icons.arrow} style={styles.arrow} resizeMode="contain" />
         </Pressable>
       </View>
-      {Platform.OS === 'ios' ? <View style={{ height: keyboard }} /> : null}
+      {isIOSLike() ? <View style={{ height: keyboard }} /> : null}
     </View>
   );
 }

@@ -5,13 +5,12 @@ import { TOKEN_KEY, USER_DATA_KEY } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { isRecord, userRecordOf, type Fields } from '@/core/functions/guards';
+import { isFilledText } from '@/core/functions/values';
 import { parseRecord } from './parse';
 
 export { parseRecord } from './parse';
 
 export type StoredUserRecord = Partial<UserRecord>;
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The record as kept in the clear: no token at the top, none inside the profile. */
 function withoutToken(record: Fields): Fields {
@@ -25,8 +24,8 @@ function withoutToken(record: Fields): Fields {
 
 /** A token written inside the JSON by earlier versions of the app. */
 function tokenInClear(record: Fields): string {
-  if (filled(record.token)) return record.token;
-  if (isRecord(record.other) && filled(record.other.token)) return record.other.token;
+  if (isFilledText(record.token)) return record.token;
+  if (isRecord(record.other) && isFilledText(record.other.token)) return record.other.token;
   return '';
 }
 
@@ -89,7 +88,7 @@ export async function writeUserRecord(record: StoredUserRecord): Promise<void> {
   await storage.setItem(USER_DATA_KEY, JSON.stringify(withoutToken(record as Fields)));
   const token = record.token;
   try {
-    if (filled(token)) await secureStore.setItem(TOKEN_KEY, token);
+    if (isFilledText(token)) await secureStore.setItem(TOKEN_KEY, token);
     else await secureStore.removeItem(TOKEN_KEY);
   } catch (error) {
     warn('keeping the token', error);
