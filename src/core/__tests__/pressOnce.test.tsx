@@ -52,6 +52,8 @@ type Row = {
   confirm?: RegExp;
   /** Opens the screen and brings it to the press. */
   open: () => Promise<unknown>;
+  /** What the guest does with the reply's dialog, so that nothing is left moving. */
+  after?: () => Promise<unknown>;
 };
 
 /** The demo guest signed in, with the demo promotions in the store, at a table when asked. */
@@ -73,6 +75,22 @@ async function openPromotion(id: number, { visiting = false } = {}) {
   }
   await renderScene('offer', { offer_id: id }, { test });
   await screen.findByText(demoPromotions.find((p) => p.id === id)!.title);
+}
+
+const THANKS = 'Спасибо, что помогаете нам стать лучше!';
+
+/** The reply's dialog answered with "ОК", and gone. */
+async function dismiss(title: string) {
+  await screen.findByText(title);
+  fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+}
+
+/** Waits for the scene's opening step as a guest's wait, so what it redraws needs no act. */
+async function whenOpened(opened: () => Promise<unknown>) {
+  let done = false;
+  void opened().then(() => (done = true));
+  await waitFor(() => expect(done).toBe(true));
 }
 
 const enabled = (name: string) =>
@@ -139,7 +157,7 @@ const rows: Row[] = [
     open: async () => {
       const test = await signedInGuest();
       const { opened } = await renderScene('profile', undefined, { test });
-      await opened();
+      await whenOpened(opened);
       fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
       const surname = screen.getByLabelText('Фамилия');
       fireEvent(surname, 'focus');
@@ -208,7 +226,7 @@ const rows: Row[] = [
       measureStars();
       const test = await signedInGuest();
       const { opened } = await renderScene('reviewOfVisit', { visit_id: 42 }, { test });
-      await opened();
+      await whenOpened(opened);
       // Both rows measure once the opening is over; a touch before that changes nothing.
       await waitFor(() => {
         for (const name of ['Кухня/бар', 'Сервис']) {
@@ -219,6 +237,7 @@ const rows: Row[] = [
       });
       await enabled('ОЦЕНИТЬ');
     },
+    after: () => dismiss(THANKS),
   },
   {
     name: 'review',
@@ -233,6 +252,7 @@ const rows: Row[] = [
       fireEvent.changeText(screen.getByLabelText('Текст отзыва'), 'Всё было вкусно');
       await enabled('ОТПРАВИТЬ');
     },
+    after: () => dismiss(THANKS),
   },
   {
     name: 'order',
@@ -254,6 +274,7 @@ const rows: Row[] = [
       fireEvent.press(screen.getByRole('radio', { name: 'Наличными' }));
       await enabled('ЗАКАЗАТЬ');
     },
+    after: () => dismiss('Заказ оформлен!'),
   },
   {
     name: 'support message',
@@ -275,7 +296,7 @@ const cases = rows.flatMap((row) => [
 ]);
 
 describe('a submit pressed twice while its request runs sends one request', () => {
-  it.each(cases)('$name, $when', async ({ method, path, button, confirm, open, when }) => {
+  it.each(cases)('$name, $when', async ({ method, path, button, confirm, open, after, when }) => {
     await open();
     const hold = holdAt(method, path);
     const press = () => {
@@ -318,5 +339,6 @@ describe('a submit pressed twice while its request runs sends one request', () =
       await answered;
     });
     expect(hold.count()).toBe(1);
+    await after?.();
   });
 });
