@@ -106,8 +106,9 @@ const measureStars = () => {
     },
   });
 };
-afterEach(() => {
+afterEach(async () => {
   delete (Image.prototype as { measure?: unknown }).measure;
+  await AsyncStorage.clear();
 });
 
 const rows: Row[] = [
