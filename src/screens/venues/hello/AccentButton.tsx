@@ -7,11 +7,16 @@ import { usePressOnce } from '@/kit/pressOnce';
 
 const pressedFill = Color(Palette.accent[0]).darken(0.05).rotate(-2).hex();
 
-type Props = { title: string; onPress: () => void };
+type Props = {
+  title: string;
+  onPress: () => void;
+  /** The request the press started runs (the visit's pending mark): presses are ignored. */
+  busy?: boolean;
+};
 
 // Each takes one press until the next drawing: a double tap sends one request.
-export function AccentButton({ title, onPress }: Props) {
-  const once = usePressOnce();
+export function AccentButton({ title, onPress, busy = false }: Props) {
+  const once = usePressOnce(busy);
   return (
     <Pressable
       accessibilityRole="button"

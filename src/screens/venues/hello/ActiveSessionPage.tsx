@@ -73,6 +73,7 @@ export function ActiveSessionPage(props: ActiveSessionPageProps) {
               visitPercent={props.visitPercent}
               paymentPercent={props.paymentPercent}
               logOut={props.logOut}
+              busy={visit.isFetching === true}
             />
           </>
         ) : null}

@@ -17,6 +17,8 @@ export type PaymentSectionProps = {
   visitPercent: number | string;
   paymentPercent: number | string;
   logOut: (request: LeaveParams) => void;
+  /** A request to leave the visit runs: the bill is not asked for again meanwhile. */
+  busy?: boolean;
 };
 
 function Option(props: {
@@ -40,7 +42,12 @@ function Option(props: {
   );
 }
 
-export function PaymentSection({ visitPercent, paymentPercent, logOut }: PaymentSectionProps) {
+export function PaymentSection({
+  visitPercent,
+  paymentPercent,
+  logOut,
+  busy = false,
+}: PaymentSectionProps) {
   const [money, setMoney] = useState(true);
   const [titles] = useState(() => BrandConfig.pointsTitles);
   return (
@@ -60,6 +67,7 @@ export function PaymentSection({ visitPercent, paymentPercent, logOut }: Payment
       />
       <AccentButton
         title="ПОПРОСИТЬ СЧЕТ"
+        busy={busy}
         onPress={() => logOut({ type: money ? 'money' : 'points' })}
       />
     </View>

@@ -52,10 +52,8 @@ export function Review({ isCompliment, in_process, send }: ReviewProps) {
   }, [smile, good, bad]);
 
   const onSend = () => {
-    if (!lock.claim()) return;
     if (message.trim() === '') {
       setMessageErr(true);
-      lock.release();
       return;
     }
     Keyboard.dismiss();
@@ -128,6 +126,7 @@ export function Review({ isCompliment, in_process, send }: ReviewProps) {
               title="ОТПРАВИТЬ"
               bottom
               editable={message !== '' && restaurantId > 0 && !in_process}
+              busy={in_process}
               pressFunc={onSend}
             />
           ) : null}

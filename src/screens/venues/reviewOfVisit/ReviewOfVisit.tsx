@@ -1,6 +1,6 @@
 // The visit rating form: food and service in half stars, the send, the tip and review links.
 import Color from 'color';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { BrandConfig, Palette } from '@/core/config';
 import {
@@ -61,8 +61,6 @@ export function ReviewOfVisit({
   const [food_rating, setFood] = useState(0);
   const [service_rating, setService] = useState(0);
   const [locked, setLocked] = useState(inProcess);
-  // Taken at the press itself: the store's sending flag arrives a moment later.
-  const sent = useRef(false);
   const foodOpacity = useFadeIn(food_rating > 0);
   const serviceOpacity = useFadeIn(service_rating > 0);
   const withTip = !!tip_link;
@@ -71,8 +69,7 @@ export function ReviewOfVisit({
   if (inProcess && !locked) setLocked(true);
 
   const onSend = () => {
-    if (locked || sent.current) return;
-    sent.current = true;
+    if (locked) return;
     setLocked(true);
     sendReview({ type: 'visit', food_rating, service_rating, callbackButton });
   };
@@ -139,6 +136,7 @@ export function ReviewOfVisit({
           title="ОЦЕНИТЬ"
           editable={food_rating > 0 && service_rating > 0 && !locked}
           pressFunc={onSend}
+          busy={inProcess}
           containerSt={styles.normal}
           textSt={styles.normalText}
         />
