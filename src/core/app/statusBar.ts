@@ -1,12 +1,11 @@
-import Color from 'color';
 import { Palette } from '@/core/config';
+import { isDarkColour, lightenRgb, rgbString } from '@/core/config/tint';
 
 /** The status bar follows whether the header colour is dark. */
 export function statusBarLook(header: string = Palette.header[0]) {
-  const base = Color(header);
-  const dark = base.isDark();
+  const dark = isDarkColour(header);
   return {
     barStyle: dark ? ('light-content' as const) : ('dark-content' as const),
-    backgroundColor: (dark ? base.lighten(0.5) : base.darken(0.5)).alpha(0.2).rgb().string(),
+    backgroundColor: rgbString(lightenRgb(header, dark ? 0.5 : -0.5), 0.2),
   };
 }
