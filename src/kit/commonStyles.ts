@@ -1,10 +1,11 @@
+import Color from 'color';
+
 import { Palette } from '@/core/config';
-import { rgbString } from '@/core/config/tint';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 
-const text40 = rgbString(Palette.main[1], 0.4);
+const text40 = Color(Palette.main[1]).alpha(0.4).rgb().string();
 
 /** The bold title of the title bars and the bottom sheets. */
 export const boldTitle = {

@@ -1,8 +1,8 @@
 // One promotion over its picture: title, price or points pill, and the waiting overlay.
+import Color from 'color';
 import { memo } from 'react';
 import { ImageBackground, Text, TouchableHighlight, View } from 'react-native';
 import { BrandConfig } from '@/core/config';
-import { rgbString } from '@/core/config/tint';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
@@ -33,7 +33,7 @@ function Pill({ data, dimmed }: { data: PromotionRecord; dimmed: boolean }) {
         value={value}
         prefix={isSet(data.points) ? '+' : null}
         is_image={gift}
-        containerSt={{ backgroundColor: rgbString(role[0], 0.9) }}
+        containerSt={{ backgroundColor: Color(role[0]).alpha(0.9).rgb().string() }}
         textSt={{ color: role[1], opacity: dimmed ? 0.5 : 1 }}
       />
     </View>
@@ -68,7 +68,7 @@ function CardView({ data, is_registered, pointbalans, horizontal }: CardProps) {
             styles.titleBlock,
             !horizontal && styles.titleBlockList,
             {
-              backgroundColor: rgbString(role[0], BrandConfig.offerCardTextAlpha),
+              backgroundColor: Color(role[0]).alpha(BrandConfig.offerCardTextAlpha).rgb().string(),
             },
           ]}
         >

@@ -1,7 +1,7 @@
 // Covers a promotion the guest has taken until the staff confirm it.
+import Color from 'color';
 import { Text, View } from 'react-native';
 import { Palette } from '@/core/config';
-import { rgbString } from '@/core/config/tint';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize, normalizeFont } from '@/core/functions/scale';
@@ -47,7 +47,7 @@ const styles = createStyle({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: rgbString(Palette.promotionGift[0], 0.75),
+    backgroundColor: Color(Palette.promotionGift[0]).alpha(0.75).rgb().string(),
     paddingTop: normalize(12),
     paddingHorizontal: normalize(16),
     paddingBottom: normalize(56),

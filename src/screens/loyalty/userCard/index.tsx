@@ -1,9 +1,9 @@
 // The panel at the top of the home tab: the points balance and status on the left, check-in,
 // table booking and history on the right.
+import Color from 'color';
 import { Image, Text, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
-import { mixRgb, rgbString } from '@/core/config/tint';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { getStatus } from '@/core/functions/format/status';
@@ -21,8 +21,8 @@ export type UserCardProps = {
   notificationHistory: boolean;
 };
 
-const buttonFill = rgbString(mixRgb(Palette.userCard[0], Palette.main[0], 0.25));
-const markColour = rgbString(mixRgb(Palette.userCard[0], '#ff0000', 0.75));
+const buttonFill = Color(Palette.userCard[0]).mix(Color(Palette.main[0]), 0.25).rgb().string();
+const markColour = Color(Palette.userCard[0]).mix(Color('#ff0000'), 0.75).rgb().string();
 
 function CardButton({
   picture,
