@@ -89,7 +89,10 @@ export const scenes = {
   get ContainerStatus(): typeof import('@/screens/loyalty/status').ContainerStatus {
     return require('@/screens/loyalty/status').ContainerStatus;
   },
-  // The overlays that wait for the store to ask for them.
+  // The overlays that wait for the store to ask for them, and the dialog.
+  get Alert(): typeof import('@/core/notifications/Alert').Alert {
+    return require('@/core/notifications/Alert').Alert;
+  },
   get ContainerPhones(): typeof import('@/core/phones/ContainerPhones').ContainerPhones {
     return require('@/core/phones/ContainerPhones').ContainerPhones;
   },
