@@ -222,7 +222,28 @@ async function loadOnce(browser, url) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { frameMs, scriptMs: scriptBeforeMark(trace), jsBytes, heapBytes: usedSize, domNodes };
+    // Which chunks had arrived by then: at 4x the idle chunks may still be on their way.
+    const chunks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script')
+        .map((e) =>
+          e.name
+            .split('/')
+            .pop()
+            .replace(/-[0-9a-f]{16,}\.js$/, ''),
+        )
+        .sort()
+        .join(' '),
+    );
+    return {
+      frameMs,
+      scriptMs: scriptBeforeMark(trace),
+      jsBytes,
+      heapBytes: usedSize,
+      domNodes,
+      chunks,
+    };
   } finally {
     await context.close();
   }
@@ -274,6 +295,8 @@ async function main() {
       heap: of('heapBytes') / MiB,
       dom: of('domNodes'),
     };
+    const chunkSets = new Map();
+    for (const { chunks } of results[name]) chunkSets.set(chunks, (chunkSets.get(chunks) ?? 0) + 1);
     const frames = results[name].map((r) => r.frameMs.toFixed(0)).join(' ');
     const heaps = results[name].map((r) => (r.heapBytes / MiB).toFixed(2)).join(' ');
     console.log(
@@ -282,7 +305,8 @@ async function main() {
         `JavaScript fetched by it ${summary[name].js.toFixed(0)} KiB ` +
         `(${entry[name]} KiB loaded by the page, ${kib[name]} KiB in all), ` +
         `JS heap after GC ${summary[name].heap.toFixed(2)} MiB (runs: ${heaps}), ` +
-        `${summary[name].dom} DOM nodes`,
+        `${summary[name].dom} DOM nodes; scripts loaded when the heap was measured: ` +
+        [...chunkSets].map(([set, n]) => `${n}x [${set}]`).join(', '),
     );
   }
   const ratio = (field) => (summary.app[field] / summary.floor[field]).toFixed(2);

@@ -3,9 +3,9 @@
 // widgets are given their colours themselves.
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { startMetrics } from './app/startMetrics';
 import type { AppStore } from './store/createStore';
+import { StoreProvider } from './store/StoreProvider';
 
 export function AppProviders({
   store,
@@ -19,7 +19,7 @@ export function AppProviders({
 }) {
   return (
     <SafeAreaProvider initialMetrics={metrics ?? startMetrics()}>
-      <Provider store={store}>{children}</Provider>
+      <StoreProvider store={store}>{children}</StoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,40 +1,65 @@
 // The app shell: drawn once, then it changes only through the router and the overlays.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import './app/loadTime';
-import { AppController } from './app/AppController';
+import type { AppController } from './app/AppController';
 import { afterFirstPaint } from './app/afterFirstPaint';
+import { appControllerNow, whenAppController } from './app/controllerCode';
 import { markFirstPainted } from './app/firstPaint';
 import { statusBarLook } from './app/statusBar';
 import { Palette } from './config';
 import { SceneTable } from './router/SceneTable';
-import { SceneServicesContext } from './router/sceneServices';
+import { SceneServicesContext, type SceneServices } from './router/sceneServices';
 import { BoundedOverlay, overlays } from './overlays';
+import { systemNotification } from './store/actions';
 import { useAppStore } from './store/hooks';
 
 const look = statusBarLook();
 
 function ContainerAppView() {
   const store = useAppStore();
-  const [app] = useState(() => {
+  // Phones have the start-up code at once; on web it comes with the background tasks.
+  const [ready] = useState(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-    return new AppController(store);
+    const Controller = appControllerNow();
+    return Controller ? new Controller(store) : null;
   });
+  const app = useRef<AppController | null>(ready);
 
   useEffect(() => {
+    let live = true;
+    const start = (controller: AppController) => {
+      app.current = controller;
+      controller.start().catch((error) => console.warn('Start-up failed:', error?.message));
+    };
     const cancel = afterFirstPaint(() => {
       markFirstPainted();
-      app.start().catch((error) => console.warn('Start-up failed:', error?.message));
+      if (ready) start(ready);
+      else
+        void whenAppController().then((Controller) => {
+          if (live) start(new Controller(store));
+        });
     });
     return () => {
+      live = false;
       cancel();
-      app.stop();
+      app.current?.stop();
     };
-  }, [app]);
+  }, [ready, store]);
 
-  const services = useMemo(
-    () => ({ getMyInfo: app.getMyInfoCopy, notification: app.notification }),
-    [app],
+  const services = useMemo<SceneServices>(
+    () =>
+      ready
+        ? { getMyInfo: ready.getMyInfoCopy, notification: ready.notification }
+        : {
+            // A scene that asks before the start-up code is here is answered once it has come.
+            getMyInfo: (onLoaded) => {
+              if (app.current) app.current.getMyInfoCopy(onLoaded);
+              else void whenAppController().then(() => app.current?.getMyInfoCopy(onLoaded));
+            },
+            notification: (options) => store.dispatch(systemNotification(options)),
+          },
+    [ready, store],
   );
 
   return (

@@ -6,6 +6,7 @@ import { splash } from '@/platform/splash';
 import { AppProviders } from './AppProviders';
 import { ContainerApp } from './ContainerApp';
 import { RootView } from './app/RootView';
+import { provideAppController } from './app/controllerCode';
 import { whenFirstPainted } from './app/firstPaint';
 import { useAppFonts } from './app/useAppFonts';
 import { createLoadingAppStore, type AppStore } from './store/createStore';
@@ -13,13 +14,16 @@ import { createLoadingAppStore, type AppStore } from './store/createStore';
 splash.preventAutoHide();
 
 // One store for the process, created before anything is drawn. On web the background tasks'
-// code is loaded once the first frame is on screen, not with it (the start-up work waits for
-// that frame too; phones start them at once); what is dispatched meanwhile reaches them once
+// code, with the container's start-up sequence, is loaded once the first frame is on screen,
+// not with it (phones start them at once); what is dispatched meanwhile reaches them once
 // they run.
 export const { store } = createLoadingAppStore(() =>
   whenFirstPainted()
-    .then(() => import('./store/watchers'))
-    .then((m) => m.startWatchers),
+    .then(() => import('./app/background'))
+    .then((m) => {
+      provideAppController(m.AppController);
+      return m.startWatchers;
+    }),
 );
 
 // Demo builds let the browser test put notices and dialogs straight into the store and show

@@ -74,13 +74,13 @@ function SliderMissing({ retry }: { retry: () => void }) {
 
 const LaterPhones = lazyComponent(
   later,
-  (m) => m.ContainerPhones,
+  (m) => m.scenes.ContainerPhones,
   nothing,
   (retry) => <PhonesMissing retry={retry} />,
 );
 const LaterSlider = lazyComponent(
   later,
-  (m) => m.ContainerSlider,
+  (m) => m.scenes.ContainerSlider,
   nothing,
   (retry) => <SliderMissing retry={retry} />,
 );

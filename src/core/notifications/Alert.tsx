@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isAndroid } from '@/core/functions';
+import { isAndroid } from '@/core/functions/platformRules';
 import { alertStyles as styles } from './alertStyles';
 import type { NoticeAction } from './commands';
 

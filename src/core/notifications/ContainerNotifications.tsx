@@ -7,7 +7,7 @@ import { navigationRef, router } from '@/core/router/router';
 import { TAB_BAR_HEIGHT } from '@/core/router/scenes';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { NotificationState } from '@/core/store/reducers/notification';
-import { Alert, type AlertHandle } from './Alert';
+import { Alert, type AlertHandle } from './dialog';
 import { NoticeBar } from './NoticeBar';
 import { resolveNoticeCommand } from './commands';
 

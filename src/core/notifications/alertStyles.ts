@@ -1,14 +1,11 @@
 // The dialog's look. Built once at load, so each platform's row layout is fixed for the process.
 import { StyleSheet } from 'react-native';
 import { Palette, hairlineColor } from '@/core/config';
-import {
-  createStyle,
-  fontFamily,
-  isOldAndroid,
-  normalize,
-  normalizeFont,
-  platformSelect,
-} from '@/core/functions';
+// Each function from its own module: the functions' index brings dayjs into the first frame.
+import { createStyle } from '@/core/functions/createStyle';
+import { fontFamily } from '@/core/functions/fontFamily';
+import { isOldAndroid, platformSelect } from '@/core/functions/platformRules';
+import { normalize, normalizeFont } from '@/core/functions/scale';
 
 const backdropColor = platformSelect({
   android: isOldAndroid() ? 'rgba(0, 0, 0, 0.2)' : 'transparent',

@@ -2,12 +2,10 @@
 // stored cart, selects entries (loading an order's lines first), repeats an order into the cart
 // and builds the bill dialog of the running visit.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 import { BrandConfig } from '@/core/config';
 import { getMenus, isIOSLike } from '@/core/functions';
 import { CART_KEY } from '@/core/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { StoreState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { router } from '@/core/router/router';
 import type { SceneProps } from '@/core/router/sceneServices';
 import type { NotificationOptions, OrderLine, PointLogEntry } from '@/core/types';
@@ -64,7 +62,7 @@ export function logOutDialog(leave: (type: 'money' | 'points') => void): Notific
 
 export function ContainerPointLog({ index, notification }: SceneProps<'points'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   const token = useAppSelector((state) => state.userData.token);
   const logs = useAppSelector((state) => state.userData.point_log);
   const delivery = useAppSelector((state) => state.delivery);
