@@ -24,3 +24,42 @@ export async function signIn(page) {
   await dispatch(page, { type: 'CHECK_PASSWORD', phone: PHONE, code: CODE });
   await until(page, () => window.__demoStore.getState().registration.isAuthorized, 'sign-in');
 }
+
+const visibleOnly = (locator) => locator.filter({ visible: true });
+
+/**
+ * Signs the demo guest in, waits for her addresses, the restaurants and the menus, puts one
+ * "Цезарь с курицей" into the delivery menu's cart and opens the checkout.
+ */
+export async function openCheckoutWithOneDish(page) {
+  await signIn(page);
+  await until(
+    page,
+    () => {
+      const s = window.__demoStore.getState();
+      return (
+        s.userData.other.addresses?.length === 2 &&
+        (s.settings.restaurants ?? []).length > 0 &&
+        s.delivery.data.length > 0
+      );
+    },
+    'the profile, the restaurants and the menus',
+  );
+  await page.getByRole('tab', { name: 'Доставка', exact: true }).click();
+  await visibleOnly(page.getByRole('button', { name: 'Olmentara: доставка', exact: true })).click();
+  await visibleOnly(
+    page.getByRole('button', { name: 'Заказать: Цезарь с курицей', exact: true }),
+  ).click();
+  await visibleOnly(page.getByRole('button', { name: 'Корзина', exact: true })).click();
+}
+
+/** In the checkout: picks the saved address "Дом" and waits until it is chosen. */
+export async function chooseHomeAddress(page) {
+  await visibleOnly(page.getByRole('button', { name: 'МОИ АДРЕСА', exact: true })).click();
+  await visibleOnly(page.getByRole('button', { name: 'Дом', exact: true })).click();
+  await until(
+    page,
+    () => window.__demoStore.getState().delivery.addressDetails !== null,
+    'the address chosen',
+  );
+}

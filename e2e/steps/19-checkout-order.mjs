@@ -1,7 +1,7 @@
 // The signed-in demo guest fills the cart, opens the checkout, picks a saved address (its zone
 // found by its coordinates), sees the delivery cost and the total, sends the order paid in cash
 // and finds it among her current orders; a second press while it is sent sends nothing more.
-import { signIn, state, until } from '../lib/app.mjs';
+import { chooseHomeAddress, openCheckoutWithOneDish, state, until } from '../lib/app.mjs';
 
 export const name = 'the guest orders for delivery to a saved address, paid in cash';
 
@@ -16,40 +16,14 @@ export async function run({ page, open, expect, screenshot }) {
   });
 
   await open('/');
-  await signIn(page);
-  await until(
-    page,
-    () => {
-      const s = window.__demoStore.getState();
-      return (
-        s.userData.other.addresses?.length === 2 &&
-        (s.settings.restaurants ?? []).length > 0 &&
-        s.delivery.data.length > 0
-      );
-    },
-    'the profile, the restaurants and the menus',
-  );
-
-  await page.getByRole('tab', { name: 'Доставка', exact: true }).click();
-  await visible(page.getByRole('button', { name: 'Olmentara: доставка', exact: true })).click();
-  await visible(
-    page.getByRole('button', { name: 'Заказать: Цезарь с курицей', exact: true }),
-  ).click();
-  await visible(page.getByRole('button', { name: 'Корзина', exact: true })).click();
-
+  await openCheckoutWithOneDish(page);
   await expect(
     visible(page.getByText('Способ доставки', { exact: true })),
     'the checkout',
   ).toBeVisible();
-  await visible(page.getByRole('button', { name: 'МОИ АДРЕСА', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'Дом', exact: true })).click();
+  await chooseHomeAddress(page);
 
   const address = 'Калининград, ул. Театральная, д. 12, п. 2, эт. 5, кв/оф. 48, домофон 27К';
-  await until(
-    page,
-    () => window.__demoStore.getState().delivery.addressDetails !== null,
-    'the address chosen',
-  );
   await expect(visible(page.getByText('Стоимость доставки: 250', { exact: false }))).toBeVisible();
   expect(await visible(page.getByLabel('Адрес', { exact: true })).inputValue(), 'the address').toBe(
     address,

@@ -1,7 +1,7 @@
 // The signed-in demo guest picks her saved home address, looks at pickup from another
 // restaurant, comes back to delivery and orders: the order carries the delivery's restaurant and
 // zone, the delivery cost line shows, and the address field is tall enough for its whole text.
-import { signIn, until } from '../lib/app.mjs';
+import { chooseHomeAddress, openCheckoutWithOneDish } from '../lib/app.mjs';
 
 export const name = 'a pickup detour leaves the delivery order its own restaurant and zone';
 
@@ -16,33 +16,8 @@ export async function run({ page, open, expect, screenshot }) {
   });
 
   await open('/');
-  await signIn(page);
-  await until(
-    page,
-    () => {
-      const s = window.__demoStore.getState();
-      return (
-        s.userData.other.addresses?.length === 2 &&
-        (s.settings.restaurants ?? []).length > 0 &&
-        s.delivery.data.length > 0
-      );
-    },
-    'the profile, the restaurants and the menus',
-  );
-
-  await page.getByRole('tab', { name: 'Доставка', exact: true }).click();
-  await visible(page.getByRole('button', { name: 'Olmentara: доставка', exact: true })).click();
-  await visible(
-    page.getByRole('button', { name: 'Заказать: Цезарь с курицей', exact: true }),
-  ).click();
-  await visible(page.getByRole('button', { name: 'Корзина', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'МОИ АДРЕСА', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'Дом', exact: true })).click();
-  await until(
-    page,
-    () => window.__demoStore.getState().delivery.addressDetails !== null,
-    'the address chosen',
-  );
+  await openCheckoutWithOneDish(page);
+  await chooseHomeAddress(page);
 
   // The detour: pickup from the other restaurant, then back to delivery.
   await visible(page.getByRole('radio', { name: 'Самовывоз', exact: true })).click();

@@ -1,7 +1,7 @@
 // Pictures at 390 px of the checkout with a saved address chosen and of the contacts tab, kept
 // under .e2e-artifacts/screens/; neither is wider than the screen, and the contact cards' labels
 // keep their words whole.
-import { signIn, until } from '../lib/app.mjs';
+import { chooseHomeAddress, openCheckoutWithOneDish } from '../lib/app.mjs';
 import { PHONE_SCREEN, expectScreenWidth } from '../lib/layout.mjs';
 
 export const name = 'the checkout with an address and the contacts tab fit a 390 px screen';
@@ -11,29 +11,8 @@ const visible = (locator) => locator.filter({ visible: true });
 export async function run({ page, open, expect, screenshot }) {
   await page.setViewportSize(PHONE_SCREEN);
   await open('/');
-  await signIn(page);
-  await until(
-    page,
-    () => {
-      const s = window.__demoStore.getState();
-      return s.userData.other.addresses?.length > 0 && s.delivery.data.length > 0;
-    },
-    'the addresses and the menus',
-  );
-
-  await page.getByRole('tab', { name: 'Доставка', exact: true }).click();
-  await visible(page.getByRole('button', { name: 'Olmentara: доставка', exact: true })).click();
-  await visible(
-    page.getByRole('button', { name: 'Заказать: Цезарь с курицей', exact: true }),
-  ).click();
-  await visible(page.getByRole('button', { name: 'Корзина', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'МОИ АДРЕСА', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'Дом', exact: true })).click();
-  await until(
-    page,
-    () => window.__demoStore.getState().delivery.addressDetails !== null,
-    'the address chosen',
-  );
+  await openCheckoutWithOneDish(page);
+  await chooseHomeAddress(page);
   await expect(visible(page.getByText('Стоимость доставки: 250', { exact: false }))).toBeVisible();
   await expectScreenWidth(page, 'the checkout');
   await screenshot('390-checkout-with-address');
