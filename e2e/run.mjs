@@ -20,7 +20,8 @@ const ARTIFACTS = path.join(ROOT, '.e2e-artifacts');
 const SCREENS = path.join(ARTIFACTS, 'screens');
 // Same key as REPLIES_KEY of demo/browser.ts.
 const REPLIES_KEY = 'demo:replies';
-const WHOLE_RUN_MS = 270_000;
+// A watchdog against a hung browser, not a speed goal: 31 steps take about 3.5 minutes on a loaded machine.
+const WHOLE_RUN_MS = 480_000;
 const STEP_TIMEOUT_MS = 15_000;
 
 const args = process.argv.slice(2);
