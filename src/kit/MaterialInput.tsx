@@ -6,7 +6,6 @@
 // shows in the empty field, and the field shows exactly the value its screen gives.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   Text,
   TextInput as PlainInput,
   View,
@@ -21,7 +20,7 @@ import { kitColors } from '@/core/app/kitTheme';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
-import { isAndroid } from '@/core/functions/platformRules';
+import { isAndroid, isWeb } from '@/core/functions/platformRules';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 
 export type MaterialInputProps = {
@@ -158,7 +157,7 @@ function Floating({
 }
 
 // A phone measures the text alone, a browser's text area with the field's vertical padding.
-const LINE_ROOM = Platform.OS === 'web' ? 0 : normalize(12);
+const LINE_ROOM = isWeb() ? 0 : normalize(12);
 
 // Paper draws the text and the label in its theme's face (Roboto on the web).
 const fieldFonts = { bodyLarge: { fontFamily: fontFamily.regular } };
