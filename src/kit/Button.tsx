@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   Text,
   View,
@@ -9,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isWeb } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, isIOSLike, normalize, normalizeFont } from '@/core/functions';
 import { device } from '@/platform/device';
@@ -65,7 +65,7 @@ type TouchableProps = {
   children: (pressed: boolean) => ReactNode;
 };
 
-const onWeb = isWeb();
+const isWeb = Platform.OS === 'web';
 
 /**
  * A disabled button still takes the press (for `onDisabledPress`), so the touchable never gets
@@ -79,7 +79,7 @@ function Touchable({ disabled, underlayColor, onPress, style, children }: Toucha
   useLayoutEffect(() => {
     // A page element on web; tests that only set the platform to web hold no page.
     const element = ref.current as unknown as Partial<HTMLElement> | null;
-    if (!onWeb || !element?.setAttribute || !element.removeAttribute) return;
+    if (!isWeb || !element?.setAttribute || !element.removeAttribute) return;
     if (disabled) element.setAttribute('aria-disabled', 'true');
     else element.removeAttribute('aria-disabled');
   }, [disabled]);
@@ -87,7 +87,7 @@ function Touchable({ disabled, underlayColor, onPress, style, children }: Toucha
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      aria-disabled={onWeb ? undefined : disabled}
+      aria-disabled={isWeb ? undefined : disabled}
       onPress={onPress}
       // Drawn as TouchableHighlight draws: the underlay behind, the caption a little faded.
       style={({ pressed }) => [style, pressed && { backgroundColor: underlayColor }]}
