@@ -7,7 +7,7 @@ import { MaterialInput, type MaterialInputProps } from '@/kit/MaterialInput';
 import { errorText, type FieldKey } from './checks';
 import { useForm } from './formStore';
 import { FIELD_FONT, styles } from './styles';
-import { useOperations } from './useProfileForm';
+import { useOperations } from './operations';
 
 export const BIRTHDAY_HINT = 'Дату рождения можно изменить, обратившись в службу поддержки.';
 
