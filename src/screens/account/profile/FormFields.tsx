@@ -3,7 +3,7 @@
 // part of the form, so typing redraws that field alone.
 import { Pressable, Text } from 'react-native';
 import { convertDate, dateMask, phoneMask } from '@/core/functions';
-import { MaterialInput, type MaterialInputProps } from '@/kit/MaterialInput';
+import { MaterialInput, type MaterialInputProps } from '@/kit/field';
 import { errorText, type FieldKey } from './checks';
 import { useForm } from './formStore';
 import { FIELD_FONT, styles } from './styles';

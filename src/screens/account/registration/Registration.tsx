@@ -3,7 +3,7 @@
 import { Animated, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { Header } from '@/kit/Header';
-import { Input } from '@/kit/Input';
+import { Input } from '@/kit/field';
 import { CODE_BY_CALL } from '@/service/registration/creators';
 import { PHONE_LENGTH } from './cleanInput';
 import { CodeField, EulaFooter, PromoBox, Spinner } from './RegistrationParts';

@@ -5,7 +5,7 @@ import { BrandConfig } from '@/core/config';
 import { NBSP, declOfNum } from '@/core/functions';
 import { router } from '@/core/router/router';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
-import { Input } from '@/kit/Input';
+import { Input } from '@/kit/field';
 import { usePressOnce } from '@/kit/pressOnce';
 import { icons } from '@/imgs';
 import { CODE_BY_CALL, CODE_BY_SMS } from '@/service/registration/creators';

@@ -15,7 +15,7 @@ import type {
 } from '@/core/types';
 import { Button } from '@/kit/Button';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
-import { MaterialField } from '@/kit/MaterialInput';
+import { MaterialField } from '@/kit/field';
 import { CartLines } from './CartLines';
 import { PointsSection } from './PointsSection';
 import { Radio } from './Radio';
