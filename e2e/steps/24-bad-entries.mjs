@@ -18,7 +18,7 @@ function demoReplies(token) {
   const auth = { headers: { Authorization: `Bearer ${token}` } };
   const get = (path, options) => fetch(API + path, options).then((r) => r.json());
   return Promise.all([
-    get('/api/public/v1/delivery-products/get-all-menu'),
+    get('/api/public/v1/delivery-products/get-all-menu', auth),
     get('/api/client/v1/me?app=olmentara', auth),
     get('/api/client/v1/client/get-client-addresses', auth),
     get('/api/client/v1/promotions', auth),
