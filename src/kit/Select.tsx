@@ -3,11 +3,11 @@
 // one faint line under it, no browser frame. The value comes back with the item's own type.
 import Color from 'color';
 import { Picker } from '@react-native-picker/picker';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
-import { isAndroid } from '@/core/functions/platformRules';
+import { isAndroid, isWeb } from '@/core/functions/platformRules';
 import { normalize, normalizeFont } from '@/core/functions/scale';
 
 export type SelectItem<T> = { label: string; value: T; faint?: boolean };
@@ -39,8 +39,8 @@ export function Select<T extends string | number>({
       mode={isAndroid() ? 'dropdown' : undefined}
       style={[
         styles.picker,
-        Platform.OS === 'web' && styles.web,
-        Platform.OS === 'web' && chosen?.faint && styles.faint,
+        isWeb() && styles.web,
+        isWeb() && chosen?.faint && styles.faint,
         style,
       ]}
       itemStyle={styles.item}

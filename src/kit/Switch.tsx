@@ -1,7 +1,8 @@
 // The app's on/off switch in the brand's colours: the track accent[0] at alpha 0.5 when on and
 // "#d8d8d8" off, the thumb accent[0] when on and "#f1f1f1" off, on every platform.
 import Color from 'color';
-import { Platform, Switch as NativeSwitch, type SwitchProps } from 'react-native';
+import { Switch as NativeSwitch, type SwitchProps } from 'react-native';
+import { isWeb } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 
 export const SWITCH_COLORS = {
@@ -15,10 +16,9 @@ type Props = Omit<SwitchProps, 'trackColor' | 'thumbColor'>;
 
 export function Switch({ value, ...rest }: Props) {
   // react-native-web draws the "on" state from these two and keeps its own teal without them.
-  const webColors =
-    Platform.OS === 'web'
-      ? { activeThumbColor: SWITCH_COLORS.thumbOn, activeTrackColor: SWITCH_COLORS.trackOn }
-      : {};
+  const webColors = isWeb()
+    ? { activeThumbColor: SWITCH_COLORS.thumbOn, activeTrackColor: SWITCH_COLORS.trackOn }
+    : {};
   return (
     <NativeSwitch
       {...rest}

@@ -1,6 +1,6 @@
 // What every request of the service client shares on the wire: addresses, headers and encoded
 // bodies. The handling of the common reply shape is in ./reply.
-import { Platform } from 'react-native';
+import { isWeb } from '@/core/functions/platformRules';
 import { BrandConfig } from '@/core/config';
 import type { RequestOptions } from '@/core/functions/fetchApi';
 
@@ -131,7 +131,7 @@ export function multipartRequest(
   for (const [key, value] of pairs) form.append(key, value as string | Blob);
   return {
     method,
-    headers: Platform.OS === 'web' ? headers : { ...headers, 'Content-Type': MULTIPART_TYPE },
+    headers: isWeb() ? headers : { ...headers, 'Content-Type': MULTIPART_TYPE },
     body: form,
   };
 }

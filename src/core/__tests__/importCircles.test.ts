@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The core's modules load in one order: none of them is part of an import circle (type imports
+// The core's and the screens' modules load in one order: none of them is part of an import circle (type imports
 // included, since a circle of types is one refactor away from a circle of values). Code loaded
 // later through `import()` is not followed.
 import fs from 'fs';
@@ -78,10 +78,9 @@ function circles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-it('no module of src/core is part of an import circle', () => {
-  const graph = new Map([...files].map((file) => [file, importsOf(file)]));
-  const inCore = circles(graph)
-    .map((group) => group.map((file) => path.relative(root, file)).sort())
-    .filter((group) => group.some((file) => file.startsWith('src/core/')));
-  expect(inCore).toEqual([]);
+const graph = new Map([...files].map((file) => [file, importsOf(file)]));
+const groups = circles(graph).map((group) => group.map((file) => path.relative(root, file)).sort());
+
+it.each(['src/core/', 'src/screens/'])('no module of %s is part of an import circle', (folder) => {
+  expect(groups.filter((group) => group.some((file) => file.startsWith(folder)))).toEqual([]);
 });

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-import { platformSelect } from './platformRules';
+import { isWeb, platformSelect } from './platformRules';
 
 // A browser draws its serif default until a face has loaded (or when one fails): the web names
 // carry a sans-serif fallback.
-const fallback = Platform.OS === 'web' ? ', sans-serif' : '';
+const fallback = isWeb() ? ', sans-serif' : '';
 
 // The Ubuntu faces under each platform's own names; decided when a style sheet's module loads.
 export const fontFamily = {

@@ -17,6 +17,18 @@ export function isIOSLike(): boolean {
   return platformKey() === 'ios';
 }
 
+// Web-only work (the DOM, the browser's files, react-native-web's own props) asks this, not the
+// platform rows above.
+export function isWeb(): boolean {
+  return Platform.OS === 'web';
+}
+
+// The iPhone itself, web excluded: for what only the phone does (its keyboard, its reconnect
+// hint), where the iOS row's look is not meant.
+export function isIOSDevice(): boolean {
+  return Platform.OS === 'ios';
+}
+
 // Devices below API level 21 lay out headers and dialogs differently.
 export function isOldAndroid(): boolean {
   return isAndroid() && Number(Platform.Version) < 21;
@@ -29,5 +41,5 @@ export function platformSelect<T>(rows: { android: T; ios: T }): T {
 
 // react-native-web has no native animation driver and warns when asked for one.
 export function nativeDriver(): boolean {
-  return Platform.OS !== 'web';
+  return !isWeb();
 }

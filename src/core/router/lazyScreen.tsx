@@ -5,7 +5,8 @@
 // lost. All the parts of one chunk share its fetch and its retries (codeLoad.ts); a part whose
 // code could not be fetched draws the fallback with a retry, a scene in the place of its screen.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isWeb } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 import { codeLoad } from './codeLoad';
 import { SceneFallback } from './SceneFallback';
@@ -28,7 +29,7 @@ export function loadCodeOf(part: object): Promise<void> {
 let idleScheduled = false;
 
 function loadWhenIdle(start: () => void) {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (!isWeb() || typeof window === 'undefined') return;
   idleLoads.push(start);
   if (idleScheduled) return;
   idleScheduled = true;

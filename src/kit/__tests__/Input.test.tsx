@@ -3,7 +3,7 @@ import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { INPUT_ANIMATION_MS, Input, type InputHandle, type InputProps } from '@/kit/Input';
+import { INPUT_ANIMATION_MS, Input, type InputHandle, type InputProps } from '@/kit/field';
 import { hostParent } from '@/testing/hostParent';
 import { onPlatform } from '@/testing/onPlatform';
 
@@ -259,7 +259,7 @@ describe('size by platform', () => {
     ['web', 28, { os: 'web', ratio: 1 }, undefined],
   ] as const)('on %s the default font is %d', (_, size, device, underline) =>
     onPlatform(device, ({ testing, load }) => {
-      const { Input: Fresh } = load<typeof import('@/kit/Input')>('@/kit/Input');
+      const { Input: Fresh } = load<typeof import('@/kit/field')>('@/kit/field');
       testing.render(<Fresh testID="field" placeholder="00000" />);
       const input = testing.screen.getByTestId('field');
       expect(input).toHaveStyle({ fontSize: size, height: size * 1.6 });
@@ -274,7 +274,7 @@ describe('size by platform', () => {
 
   it('grows once the content is more than 10 taller than the base, and shrinks back', () =>
     onPlatform({ os: 'android', ratio: 1 }, ({ testing, load }) => {
-      const { Input: Fresh } = load<typeof import('@/kit/Input')>('@/kit/Input');
+      const { Input: Fresh } = load<typeof import('@/kit/field')>('@/kit/field');
       const onContentSizeChange = jest.fn();
       testing.render(<Fresh testID="field" multiline onContentSizeChange={onContentSizeChange} />);
       const input = testing.screen.getByTestId('field');
@@ -297,7 +297,7 @@ describe('size by platform', () => {
 
   it('follows a new font size, measuring grown content against the new base', () =>
     onPlatform({ os: 'android', ratio: 1 }, ({ testing, load }) => {
-      const { Input: Fresh } = load<typeof import('@/kit/Input')>('@/kit/Input');
+      const { Input: Fresh } = load<typeof import('@/kit/field')>('@/kit/field');
       const make = (fontSize: number) => <Fresh testID="field" multiline fontSize={fontSize} />;
       const view = testing.render(make(20));
       const input = () => testing.screen.getByTestId('field');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MaterialField, MaterialInput } from '@/kit/MaterialInput';
+import { MaterialField, MaterialInput } from '@/kit/field';
 
 const MAIN = '#586a76';
 const FAINT = 'rgba(88, 106, 118, 0.4)';

@@ -13,7 +13,7 @@ import {
   requestDeliveryZoneByCoords,
   setAddressDetails,
 } from './creators';
-import { isSet } from './isSet';
+import { isTruthyField } from '@/core/functions/values';
 
 const SEARCH_FAILED = 'Ошибка при поиске адреса';
 // The text as it has always been shown: "и" followed by a combining breve, not "й".
@@ -59,7 +59,7 @@ export function* getDeliveryZoneByCoords(action: ReturnType<typeof requestDelive
     // A success that names no zone (null, an empty list, a bad record) is an address outside
     // every zone, as the guest is told.
     onSuccess: function* (zone: unknown) {
-      if (!isDeliveryZone(zone) || !isSet(zone.rest_id) || !isSet(zone.zone_id)) {
+      if (!isDeliveryZone(zone) || !isTruthyField(zone.rest_id) || !isTruthyField(zone.zone_id)) {
         yield* runCallback(onError);
         return;
       }

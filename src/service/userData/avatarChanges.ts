@@ -1,8 +1,8 @@
 // A new profile picture sent to the back-end, or the picture removed there and on the phone.
-import { Platform } from 'react-native';
+
 import { call, put } from 'redux-saga/effects';
 import { isProfileReply } from '@/core/functions/guards';
-import { isIOSLike } from '@/core/functions/platformRules';
+import { isIOSLike, isWeb } from '@/core/functions/platformRules';
 import { systemError, systemNotification } from '@/core/store/actions';
 import { files } from '@/platform/files';
 import { ACCEPT_JSON_SEMI, CLIENT, clientHeaders, multipartRequest } from '@/service/http';
@@ -33,7 +33,7 @@ export function* uploadAvatarImage(action: ReturnType<typeof changeAvatar>) {
   const photo: AvatarPhoto = action.photo ?? { uri: '' };
   const name = photo.name || UPLOAD_NAME;
   let part: File | NativePart;
-  if (Platform.OS === 'web') {
+  if (isWeb()) {
     try {
       part = yield call(webFile, photo, name);
     } catch {

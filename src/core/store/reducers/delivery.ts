@@ -27,8 +27,6 @@ import {
 } from '@/service/actionTypes';
 import type { AppAction } from '@/core/store/types';
 
-export type { AddressDetails };
-
 export type DeliveryState = {
   isFetching: boolean;
   data: MenuRecord[];

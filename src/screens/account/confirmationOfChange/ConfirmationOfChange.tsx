@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { ActivityIndicator } from '@/kit/ActivityIndicator';
 import { Button } from '@/kit/Button';
 import { Header } from '@/kit/Header';
-import { Input } from '@/kit/Input';
+import { Input } from '@/kit/field';
 import { styles } from './styles';
 
 export const CODE_LENGTH = 5;

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Palette } from '@/core/config';
 import { createStyle, dateMask, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { profile as pictures } from '@/imgs';
-import { MaterialInput } from '@/kit/MaterialInput';
+import { MaterialInput } from '@/kit/field';
 import { RadioButton } from '@/kit/RadioButton';
 import { DATE_ERROR, oneSpaceSave, type FormChild } from './checks';
 import { FAINT } from './styles';

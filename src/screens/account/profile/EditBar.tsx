@@ -4,7 +4,7 @@ import { Button } from '@/kit/Button';
 import { useForm } from './formStore';
 import { useKeyboardOffset } from './keyboardOffset';
 import { styles } from './styles';
-import { useOperations } from './useProfileForm';
+import { useOperations } from './operations';
 
 export function EditBar() {
   const editable = useForm((s) => s.editable);

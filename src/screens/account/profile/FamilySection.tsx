@@ -8,7 +8,7 @@ import { isComplete } from './checks';
 import { ChildSection } from './ChildSection';
 import { useForm } from './formStore';
 import { FIELD_FONT, styles } from './styles';
-import { useOperations } from './useProfileForm';
+import { useOperations } from './operations';
 
 const FAMILY = [
   { value: 0, label: 'Не указывать' },

@@ -3,11 +3,11 @@
 // part of the form, so typing redraws that field alone.
 import { Pressable, Text } from 'react-native';
 import { convertDate, dateMask, phoneMask } from '@/core/functions';
-import { MaterialInput, type MaterialInputProps } from '@/kit/MaterialInput';
+import { MaterialInput, type MaterialInputProps } from '@/kit/field';
 import { errorText, type FieldKey } from './checks';
 import { useForm } from './formStore';
 import { FIELD_FONT, styles } from './styles';
-import { useOperations } from './useProfileForm';
+import { useOperations } from './operations';
 
 export const BIRTHDAY_HINT = 'Дату рождения можно изменить, обратившись в службу поддержки.';
 

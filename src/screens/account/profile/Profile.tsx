@@ -2,13 +2,11 @@
 // state and the children, the avatar, and the one edit mode that ends in a save, a discard or
 // the save prompt. The state and the save flow are in `useProfileForm`; each section here
 // draws only the part of the state it shows.
-import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { textOrEmpty } from '@/core/functions/values';
-import type { NotificationOptions, UserRecord } from '@/core/types';
 import { icons } from '@/imgs';
 import { Header } from '@/kit/Header';
-import type { AvatarPhoto, ChildrenChange, ProfileChanges } from '@/service/userData/creators';
 import { AvatarBlock, StatusBlock } from './AvatarBlock';
 import { EditBar } from './EditBar';
 import { FamilySection } from './FamilySection';
@@ -16,7 +14,9 @@ import { BirthdayField, FormField, LockedField, phoneText } from './FormFields';
 import { FormContext, useForm } from './formStore';
 import { SexSection } from './SexSection';
 import { styles } from './styles';
-import { OperationsContext, useOperations, useProfileForm } from './useProfileForm';
+import { OperationsContext, useOperations } from './operations';
+import type { ProfileProps } from './profileProps';
+import { useProfileForm } from './useProfileForm';
 import { VipBlock } from './VipBlock';
 
 export { BIRTHDAY_HINT } from './FormFields';
@@ -28,24 +28,7 @@ export {
   type Target,
 } from './useProfileForm';
 
-export type ProfileProps = {
-  user_data: UserRecord;
-  incomplete?: boolean;
-  /** The tab buttons ask for Done through the scene's parameters. */
-  showConfirm?: boolean;
-  /** The edit flag of the store. */
-  editFlag?: boolean;
-  /** Done has run for `showConfirm`. */
-  onConfirmShown?: () => void;
-  notification: (options: string | NotificationOptions) => void;
-  changeUserData: (props: ProfileChanges) => void;
-  changeChildrenInfo: (args: ChildrenChange) => void;
-  changeAvatar: (photo: AvatarPhoto) => void;
-  removeAvatar: (path: string) => void;
-  editProfile: (val: boolean) => void;
-  /** Reports each section's redraws, for measuring. */
-  onRender?: ProfilerOnRenderCallback;
-};
+export type { ProfileProps } from './profileProps';
 
 function ProfileHeader() {
   const editable = useForm((s) => s.editable);

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { RadioButton } from '@/kit/RadioButton';
 import { useForm } from './formStore';
 import { styles } from './styles';
-import { useOperations } from './useProfileForm';
+import { useOperations } from './operations';
 
 const SEXES = [
   { value: '[male]', label: 'мужской' },

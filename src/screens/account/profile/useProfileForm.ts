@@ -1,6 +1,6 @@
 // The profile form's operations over its store: field edits and checks, the children, edit
 // mode, and the save flow that ends in a save, a discard or the save prompt.
-import { createContext, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { isAndroid } from '@/core/functions';
 import { useAfterOpening } from '@/core/router/afterOpening';
@@ -11,7 +11,7 @@ import type { FieldKey, FormChild, FormValues } from './checks';
 import { createFormStore, type FormStore } from './formStore';
 import { initialState } from './formState';
 import { photoDialog } from './photoDialog';
-import type { ProfileProps } from './Profile';
+import type { ProfileProps } from './profileProps';
 import { isChanged, planSave } from './saveFlow';
 
 export const SAVE_TITLE = 'Сохранение изменений';
@@ -156,14 +156,6 @@ function formOperations(store: FormStore, props: ProfileProps) {
 }
 
 export type FormOperations = ReturnType<typeof formOperations>;
-
-export const OperationsContext = createContext<FormOperations | null>(null);
-
-export function useOperations(): FormOperations {
-  const operations = useContext(OperationsContext);
-  if (!operations) throw new Error('A profile section is drawn outside its form');
-  return operations;
-}
 
 /** The form's store and operations, made once; the operations read the newest properties. */
 export function useProfileForm(props: ProfileProps) {

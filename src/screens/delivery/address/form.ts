@@ -1,4 +1,5 @@
 // The address form's record and its checks.
+import { textOrEmpty } from '@/core/functions/values';
 import type { AddressRecord } from '@/core/types';
 
 export type AddressForm = {
@@ -16,21 +17,19 @@ export type AddressForm = {
 
 export type FormField = Exclude<keyof AddressForm, 'id' | 'coords'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The form's record, made once from the address to edit, or empty but for the city. */
 export function startForm(data: AddressRecord | undefined, defaultCity: string): AddressForm {
   return {
     id: typeof data?.id === 'number' && data.id > 0 ? data.id : 0,
-    name: text(data?.name),
-    city: text(data?.city) || defaultCity || '',
-    street: text(data?.street),
-    building: text(data?.building),
-    entrance: text(data?.entrance),
-    entrance_code: text(data?.entrance_code),
-    floor: text(data?.floor),
-    room: text(data?.room),
-    coords: text(data?.coords),
+    name: textOrEmpty(data?.name),
+    city: textOrEmpty(data?.city) || defaultCity || '',
+    street: textOrEmpty(data?.street),
+    building: textOrEmpty(data?.building),
+    entrance: textOrEmpty(data?.entrance),
+    entrance_code: textOrEmpty(data?.entrance_code),
+    floor: textOrEmpty(data?.floor),
+    room: textOrEmpty(data?.room),
+    coords: textOrEmpty(data?.coords),
   };
 }
 

@@ -15,7 +15,7 @@ import { requestDeliveryZone } from '@/service/delivery/creators';
 import { requestSaveAddress } from '@/service/userData/creators';
 import { AddressSelector } from '@/screens/delivery/addresses/AddressSelector';
 import { nextLookupId } from '@/screens/delivery/addresses/dialogs';
-import { MaterialField } from '@/kit/MaterialInput';
+import { MaterialField } from '@/kit/field';
 import {
   checkPasses,
   checkText,

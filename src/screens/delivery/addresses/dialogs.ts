@@ -1,7 +1,7 @@
 // The dialogs of the address scenes, with each platform's captions.
 import { addressToString, platformSelect } from '@/core/functions';
 import type { AddressRecord, DeliveryZone, NotificationOptions } from '@/core/types';
-import { isSet } from '@/service/delivery/isSet';
+import { isTruthyField } from '@/core/functions/values';
 
 export function noDeliveryDialog(): NotificationOptions {
   return {
@@ -26,14 +26,16 @@ export function deleteDialog(address: AddressRecord, remove: () => void): Notifi
 }
 
 /** A match the checkout can take: it names both a restaurant and a zone. */
-export const isDeliverable = (zone: DeliveryZone) => isSet(zone.rest_id) && isSet(zone.zone_id);
+export const isDeliverable = (zone: DeliveryZone) =>
+  isTruthyField(zone.rest_id) && isTruthyField(zone.zone_id);
 
 /** A match that names neither is drawn faint. */
-export const isFaint = (zone: DeliveryZone) => !isSet(zone.rest_id) && !isSet(zone.zone_id);
+export const isFaint = (zone: DeliveryZone) =>
+  !isTruthyField(zone.rest_id) && !isTruthyField(zone.zone_id);
 
 /** The match's position as one text, "lat,lon"; empty when the match has none. */
 export function coordsOf(zone: DeliveryZone): string {
-  if (!isSet(zone.lat) || !isSet(zone.lon)) return '';
+  if (!isTruthyField(zone.lat) || !isTruthyField(zone.lon)) return '';
   return `${zone.lat},${zone.lon}`;
 }
 

@@ -1,5 +1,6 @@
 // A two-column grid of dish cards, drawn as it scrolls into view.
-import { FlatList, Platform, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+import { isAndroid } from '@/core/functions/platformRules';
 import { createStyle, normalize } from '@/core/functions';
 import type { CartLine, DishRecord } from '@/core/types';
 import { DishCard, type OpenDish, type UpdateCart } from './DishCard';
@@ -38,5 +39,5 @@ export function DishGrid({ dishes, cart, openDish, updateCart }: Props) {
 const styles = createStyle({
   row: { justifyContent: 'space-between' },
   content: { paddingHorizontal: normalize(10), paddingTop: normalize(12) },
-  end: { height: Platform.OS === 'android' ? normalize(50) : normalize(54) },
+  end: { height: isAndroid() ? normalize(50) : normalize(54) },
 });

@@ -5,11 +5,17 @@ import { ScrollView, Text, View } from 'react-native';
 import { BrandConfig } from '@/core/config';
 import { phoneMask } from '@/core/functions';
 import { router } from '@/core/router/router';
-import type { AddressDetails } from '@/core/store/reducers/delivery';
-import type { CartLine, CategoryRecord, RestaurantRecord, UserRecord } from '@/core/types';
+import { NBSP } from '@/core/functions/format/words';
+import type {
+  AddressDetails,
+  CartLine,
+  CategoryRecord,
+  RestaurantRecord,
+  UserRecord,
+} from '@/core/types';
 import { Button } from '@/kit/Button';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
-import { MaterialField } from '@/kit/MaterialInput';
+import { MaterialField } from '@/kit/field';
 import { CartLines } from './CartLines';
 import { PointsSection } from './PointsSection';
 import { Radio } from './Radio';
@@ -37,8 +43,6 @@ export type CartProps = {
   clearAddressDetails: () => void;
   changeTotalSum: (total: number) => void;
 };
-
-const NBSP = '\u00a0';
 
 export function Cart(props: CartProps) {
   const { restaurants, cartSum, is_registered: signedIn, userData } = props;

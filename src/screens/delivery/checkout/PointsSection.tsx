@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BrandConfig } from '@/core/config';
 import { capitalizeFirst } from '@/core/functions';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
-import { MaterialField } from '@/kit/MaterialInput';
+import { MaterialField } from '@/kit/field';
 import { Radio } from './Radio';
 import { styles } from './styles';
 import { stepChips, type Percents, type PointsInput } from './totals';

@@ -2,7 +2,7 @@
 // Every number shown follows from it through `checkoutTotals`; nothing computed is kept here.
 import { phoneMask } from '@/core/functions';
 import type { AddressDetails, DeliveryZone, RestaurantRecord } from '@/core/types';
-import { isSet } from '@/service/delivery/isSet';
+import { isTruthyField } from '@/core/functions/values';
 import type { ModeChoice, PointsAsk } from './checkoutTotals';
 import { CASH, correctPaymentType, type PaymentSwitches } from './totals';
 
@@ -113,7 +113,7 @@ export function checkoutForm(state: FormState, action: FormAction): FormState {
     case 'address': {
       const { zone, address } = action.details;
       let { delivery } = state.choices;
-      if (isSet(zone.rest_id)) {
+      if (isTruthyField(zone.rest_id)) {
         const restaurant = action.restaurants.find((r) => r.id === zone.rest_id);
         delivery = { rest_id: Number(zone.rest_id), zone_index: zoneIndexOf(restaurant, zone) };
       }

@@ -5,7 +5,7 @@ import { BrandConfig } from '@/core/config';
 import { capitalizeFirst, openMap } from '@/core/functions';
 import type { RestaurantRecord } from '@/core/types';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
-import { MaterialField } from '@/kit/MaterialInput';
+import { MaterialField } from '@/kit/field';
 import { Radio } from './Radio';
 import { styles } from './styles';
 import { CARD, CASH, paymentTypes } from './totals';

@@ -2,6 +2,7 @@
 // the chosen zone's tiers and the total. Pure functions of their inputs, so the form and its
 // tests share one rule. Money is whole roubles; no result is ever NaN.
 import type { BrandConfigRecord } from '@/core/config';
+import { NBSP } from '@/core/functions/format/words';
 import type {
   DeliveryTerms,
   DeliveryTermTier,
@@ -98,7 +99,6 @@ export function spentPoints(payWithPoints: boolean, paymentPoints: number | stri
   return payWithPoints ? orZero(paymentPoints) : 0;
 }
 
-const NBSP = '\u00a0';
 const FREE_DELIVERY = 'Для бесплатной доставки пополните корзину на сумму: ';
 const CHEAPER = 'Чтобы стоимость доставки составила ';
 const TOP_UP = 'пополните корзину на сумму: ';

@@ -1,6 +1,7 @@
 // The cart pill at the bottom of the menu: the sum with a cart icon, or a running order's text.
 import Color from 'color';
-import { Image, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
+import { isIOSDevice } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { CurrencyIcon } from '@/kit/CurrencyIcon';
@@ -10,7 +11,7 @@ export function CartPill({ text, onPress }: { text: string; onPress: () => void 
   const isSum = /^\d/.test(text);
   return (
     <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={isIOSDevice() ? 'padding' : undefined}
       style={styles.place}
       pointerEvents="box-none"
     >

@@ -1,7 +1,8 @@
 // The search field laid over the header bar while the dish search is open.
 import Color from 'color';
 import { forwardRef } from 'react';
-import { Platform, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
+import { isAndroid } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 import { createStyle, normalizeFont } from '@/core/functions';
 
@@ -34,8 +35,8 @@ const styles = createStyle({
     alignSelf: 'stretch',
     textAlign: 'left',
     color: Palette.header[1],
-    fontSize: normalizeFont(Platform.OS === 'android' ? 18 : 17),
-    borderBottomWidth: Platform.OS === 'android' ? 0 : 1,
+    fontSize: normalizeFont(isAndroid() ? 18 : 17),
+    borderBottomWidth: isAndroid() ? 0 : 1,
     borderBottomColor: Palette.header[1],
   },
 });

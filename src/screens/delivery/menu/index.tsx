@@ -2,7 +2,8 @@
 // the checkout in place of the tabs, and the dish sheet over it all. Every change of the cart goes
 // through `handleUpdateCart` into the store's cart, which is also kept on the phone.
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, Keyboard, Platform, View, type TextInput } from 'react-native';
+import { BackHandler, Keyboard, View, type TextInput } from 'react-native';
+import { isAndroid, isIOSDevice } from '@/core/functions/platformRules';
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle } from '@/core/functions';
 import { reconnecting } from '@/core/store/actions';
@@ -87,7 +88,7 @@ export function ContainerDeliveryMenu({
   const back = () => backRef.current();
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid()) return;
     // A scene on top (the history, an address form) or another tab keeps its own back press.
     const onBack = () =>
       router.currentScene() === (hideBack ? '_delivery' : 'delivery_menu') && backRef.current();
@@ -114,7 +115,7 @@ export function ContainerDeliveryMenu({
         ? `Заказ на ${totalSum}\u00a0`
         : 'Оформление заказа'
       : 'Меню доставки';
-  const showReconnect = Platform.OS === 'ios' && offline && data.length === 0;
+  const showReconnect = isIOSDevice() && offline && data.length === 0;
 
   let body;
   if (isFetching) {

@@ -2,7 +2,8 @@
 // screen in place. Made once with the tab bar, it brings the stored cart into the store and asks
 // for the guest's running orders.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { isIOSDevice, nativeDriver } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 import { createStyle, getMenus } from '@/core/functions';
 import { router } from '@/core/router/router';
@@ -57,7 +58,7 @@ export function ContainerDelivery() {
         Animated.timing(opacity, {
           toValue: 1,
           duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver(),
         }).start(),
       200,
     );
@@ -69,7 +70,7 @@ export function ContainerDelivery() {
 
   const tiles = useMemo(() => shownTiles(getMenus(delivery, restaurants)), [delivery, restaurants]);
   const activeCount = activeMenus(delivery.data);
-  const showReconnect = Platform.OS === 'ios' && !online && !hasLinks;
+  const showReconnect = isIOSDevice() && !online && !hasLinks;
 
   if (activeCount === 1 && tiles.length === 1) {
     return <ContainerDeliveryMenu menuId={tiles[0].menuId} hideBack />;

@@ -2,7 +2,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Palette } from '@/core/config';
 import { textOrEmpty } from '@/core/functions/values';
-import { Input } from '@/kit/Input';
+import { Input } from '@/kit/field';
 
 export type InputPromoOfferProps = {
   offer_id: number | string | undefined;

@@ -6,7 +6,7 @@ import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functi
 import type { PromotionQuestion } from '@/core/types';
 import { isTruthyField } from '@/core/functions/values';
 import { CheckBox } from '@/kit/CheckBox';
-import { Input } from '@/kit/Input';
+import { Input } from '@/kit/field';
 import { RadioButton } from '@/kit/RadioButton';
 import { chooseRadio, toggleCheckbox, typeText, type BlockState } from './questions';
 

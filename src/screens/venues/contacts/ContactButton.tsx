@@ -2,13 +2,13 @@
 import Color from 'color';
 import {
   Image,
-  Platform,
   Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
+import { isWeb } from '@/core/functions/platformRules';
 import { Palette } from '@/core/config';
 import { createStyle, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { icons } from '@/imgs';
@@ -116,7 +116,7 @@ const styles = createStyle({
     fontSize: normalizeFont(16),
   },
   // The browser would otherwise break a word that does not fit ("Похвалит / ь").
-  textHalf: Platform.OS === 'web' ? ({ overflowWrap: 'normal' } as TextStyle) : {},
+  textHalf: isWeb() ? ({ overflowWrap: 'normal' } as TextStyle) : {},
   description: {
     color: Palette.buttonNormal[1],
     fontFamily: fontFamily.regular,

@@ -4,7 +4,7 @@
 import { kitColors } from '@/core/app/kitTheme';
 import { Palette } from '@/core/config';
 import { createStyle, normalize } from '@/core/functions';
-import type { MaterialInputProps } from '@/kit/MaterialInput';
+import type { MaterialInputProps } from '@/kit/field';
 
 const styles = createStyle({
   box: { marginTop: normalize(12), marginBottom: 0 },

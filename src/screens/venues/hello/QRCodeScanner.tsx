@@ -1,6 +1,7 @@
 // The camera view that reads a table's code and checks the guest in.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Text, TouchableOpacity, Vibration, View } from 'react-native';
+import { Text, TouchableOpacity, Vibration, View } from 'react-native';
+import { isWeb } from '@/core/functions/platformRules';
 import { BrandConfig } from '@/core/config';
 import {
   createStyle,
@@ -128,13 +129,13 @@ export function QRCodeScanner({ visit, notification, auth }: QRCodeScannerProps)
                 style={styles.noticeButton}
                 onPress={() => {
                   // A phone changes the answer in its settings; a browser asks again.
-                  if (Platform.OS !== 'web') linking.openSettings().catch(() => undefined);
+                  if (!isWeb()) linking.openSettings().catch(() => undefined);
                   setRefused(null);
                   setAttempt((n) => n + 1);
                 }}
               >
                 <Text style={styles.noticeButtonText}>
-                  {Platform.OS === 'web' ? 'РАЗРЕШИТЬ ДОСТУП' : 'ОТКРЫТЬ НАСТРОЙКИ'}
+                  {isWeb() ? 'РАЗРЕШИТЬ ДОСТУП' : 'ОТКРЫТЬ НАСТРОЙКИ'}
                 </Text>
               </TouchableOpacity>
             ) : null}

@@ -6,7 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { BrandConfig, Palette } from '@/core/config';
 import { createStyle, emailMask, fontFamily, normalize, normalizeFont } from '@/core/functions';
 import { Button } from '@/kit/Button';
-import { MaterialInput } from '@/kit/MaterialInput';
+import { MaterialInput } from '@/kit/field';
 import { feedbackField } from '@/screens/venues/feedback/fieldLook';
 import { useFormLock } from '@/screens/venues/feedback/useFormLock';
 import { ContainerPickerSubject } from './ContainerPickerSubject';

@@ -1,4 +1,4 @@
-// The shared text field: a small title, a large centred text over a thin underline and a
+// The centred look of the kit's text field: a small title, a large centred text over a thin underline and a
 // placeholder that fades out once there is text. The underline turns solid with focus; the
 // underline and the title take the error colour while the screen marks the field as wrong.
 import Color from 'color';
@@ -46,7 +46,7 @@ type FocusEvent = EventOf<'onFocus'>;
 type BlurEvent = EventOf<'onBlur'>;
 type ContentSizeEvent = EventOf<'onContentSizeChange'>;
 
-export type InputProps = Omit<
+export type CentredFieldProps = Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'style' | 'placeholder' | 'onFocus' | 'onBlur' | 'onContentSizeChange'
 > & {
@@ -144,7 +144,7 @@ function useOnChange<T>(current: T, change: (now: T) => void) {
   }, [current]);
 }
 
-export function Input({
+export function CentredField({
   value,
   onChangeText,
   error = false,
@@ -167,7 +167,7 @@ export function Input({
   onContentSizeChange,
   ref,
   ...fieldProps
-}: InputProps) {
+}: CentredFieldProps) {
   const fontSize = givenFontSize ?? defaultFontSize();
   const inError = Boolean(error);
   const given = value ?? null;
