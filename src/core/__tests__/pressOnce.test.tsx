@@ -334,11 +334,11 @@ describe('a submit pressed twice while its request runs sends one request', () =
       press();
       await answerAgain();
     }
-    await act(async () => {
-      const answered = whenAnswered(path);
-      hold.release();
-      await answered;
-    });
+    // Waited for as a guest waits (whenAnswered lets the app draw as the reply lands), not
+    // inside act, where that wait would switch the act environment off under it.
+    const answered = whenAnswered(path);
+    hold.release();
+    await answered;
     expect(hold.count()).toBe(1);
     await after?.();
   });

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { articles } from '@demo/data/articles';
-import { demoGuestProfile, statusLevels } from '@demo/data/user';
+import { DEMO_TOKEN, demoGuestProfile, statusLevels } from '@demo/data/user';
 import { device } from '@/platform/device';
 import { storeVersion } from '@/platform/storeVersion/fake';
 import { router } from '@/core/router/router';
@@ -14,7 +14,7 @@ const PLATFORM_LINE = 'Версия платформы: 2.0.8';
 async function openAbout() {
   const test = createTestStore();
   test.store.dispatch({ type: 'RECEIVE_SERVICE_INFO', data: articles['about-service'] });
-  test.store.dispatch(receiveUserData({ token: 'demo', other: demoGuestProfile }));
+  test.store.dispatch(receiveUserData({ token: DEMO_TOKEN, other: demoGuestProfile }));
   return renderScene('about_service', undefined, { test });
 }
 
@@ -110,5 +110,7 @@ describe('about screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Авторизоваться в ресторане' }));
     expect(ofType('AUTH_IN_RESTAURANT')).toEqual([{ type: 'AUTH_IN_RESTAURANT', table_id: 1 }]);
     expect(menuTitle()).toBeTruthy();
+    // The demo back-end has no table 1: its refusal is what the guest is shown.
+    expect(await screen.findByText(/Стол не найден/)).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import {
   PASSWORD_IS_WRONG_FOR_NEW_LOGIN,
 } from '@/service/actionTypes';
 import { renderScene } from '@/testing/renderScene';
+import { whenAnswered } from '@/testing/requests';
 import { signedInGuest } from '@/testing/guest';
 
 const EMAIL = { type: 'email', value: 'anna@olmentara.app' };
@@ -54,6 +55,7 @@ describe('confirmation of a changed contact', () => {
   it('sends the code at its fifth digit, and again when it is typed again', async () => {
     const { ofType } = await openWith({ type: 'phone', value: '+7 (900) 123-45-67' });
     expect(screen.getByText('Код проверки:')).toBeTruthy();
+    const answered = whenAnswered('/api/client/v1/me/phone/codevalidate', 2);
     fireEvent.changeText(codeField(), '1234');
     expect(ofType('CHECK_PASSWORD_FOR_NEW_LOGIN')).toEqual([]);
     fireEvent.changeText(codeField(), '12345');
@@ -63,6 +65,8 @@ describe('confirmation of a changed contact', () => {
       { type: 'phone', phone: '9001234567', code: '12345' },
       { type: 'phone', phone: '9001234567', code: '12345' },
     ]);
+    // Both codes are answered before the test ends.
+    await answered;
   });
 
   it('the submit key sends what is typed; with nothing typed it says so', async () => {
@@ -70,11 +74,13 @@ describe('confirmation of a changed contact', () => {
     fireEvent(codeField(), 'submitEditing');
     expect(await screen.findByText('Код указан неверно')).toBeTruthy();
     expect(ofType('CHECK_PASSWORD_FOR_NEW_LOGIN')).toEqual([]);
+    const answered = whenAnswered('/api/client/v1/me/email/codevalidate');
     fireEvent.changeText(codeField(), '12a3');
     fireEvent(codeField(), 'submitEditing');
     expect(ofType('CHECK_PASSWORD_FOR_NEW_LOGIN').map((a) => a.args)).toEqual([
       { type: 'email', email: 'anna@olmentara.app', code: '123' },
     ]);
+    await answered;
   });
 
   it('a refused code keeps the screen with the code; an accepted one closes it', async () => {

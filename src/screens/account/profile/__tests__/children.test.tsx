@@ -1,5 +1,5 @@
 // The children and the family block of the profile, and the brand switches that shape it.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { server } from '@demo/node';
 import { api } from '@demo/url';
@@ -80,16 +80,12 @@ describe('children', () => {
     const added = whenAnswered(CHILD);
     done();
     await answerPrompt('СОХРАНИТЬ');
-    // The replies land inside act, so the form's redraws from them are awaited.
-    await act(async () => {
-      await added;
-      await waitUntil(() => (store.getState().userData.other.children ?? []).length === 2);
-    });
+    // The replies are waited for as a guest waits, so the form's redraws from them land meanwhile.
+    await added;
+    await waitUntil(() => (store.getState().userData.other.children ?? []).length === 2);
     const renamed = whenAnswered(`${CHILD}/7`);
-    await act(async () => {
-      release();
-      await renamed;
-    });
+    release();
+    await renamed;
     const names = () => screen.getAllByLabelText('Имя ребёнка').map((f) => f.props.value);
     await waitFor(() => expect(names()).toEqual(['Михаил', 'Соня']));
     // The next save has nothing of the children to send, so the rename stays on the back-end.
@@ -98,7 +94,7 @@ describe('children', () => {
     const saved = whenAnswered(ME);
     done();
     await answerPrompt('СОХРАНИТЬ');
-    await act(() => saved);
+    await saved;
     const childWrites = requests.seen.filter(
       (r) => r.method !== 'GET' && r.url.pathname.startsWith(CHILD),
     );

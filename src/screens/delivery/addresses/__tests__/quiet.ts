@@ -1,8 +1,8 @@
 // Lets the requests a scene starts (and those of the scene the router goes back to) be answered,
-// and the redraws they bring land, inside one act.
+// and the redraws they bring land, before the test looks.
 import { act } from '@testing-library/react-native';
 import { server } from '@demo/node';
-import { flush, waitUntil } from '@/testing/store';
+import { flush, waitingForTheApp, waitUntil } from '@/testing/store';
 
 const running = new Set<string>();
 const started = ({ requestId }: { requestId: string }) => running.add(requestId);
@@ -19,12 +19,19 @@ export function countRequests() {
   };
 }
 
-/** Runs the work, then waits until the condition holds and no request is under way. */
-export const quietly = (work: () => unknown, until: () => boolean = () => true) =>
-  act(async () => {
-    await work();
-    for (let round = 0; round < 3; round++) {
-      await waitUntil(() => until() && running.size === 0);
-      await flush(10);
-    }
+/**
+ * Runs the work, then waits until the condition holds and no request is under way. The work
+ * starts inside act; what follows is waited for as a guest waits (as waitFor does), so the
+ * replies and redraws land while the test looks on rather than after it.
+ */
+export async function quietly(work: () => unknown, until: () => boolean = () => true) {
+  let started: unknown;
+  act(() => {
+    started = work();
   });
+  await started;
+  for (let round = 0; round < 3; round++) {
+    await waitUntil(() => until() && running.size === 0);
+    await waitingForTheApp(() => flush(10));
+  }
+}

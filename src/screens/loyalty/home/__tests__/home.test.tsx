@@ -95,11 +95,10 @@ describe('sections', () => {
       act(() => void test.store.dispatch(requestOffers('')));
       // Both spinners turn where the guest sees them.
       expect(screen.getAllByTestId('offer-list-loading')).toHaveLength(2);
-      await act(async () => {
-        const answered = whenAnswered('/api/public/v1/promotions');
-        release();
-        await answered;
-      });
+      // whenAnswered waits as a guest does; inside act it would switch act off under it.
+      const answered = whenAnswered('/api/public/v1/promotions');
+      release();
+      await answered;
       await act(() => advanceUntil(() => !test.store.getState().offers.isFetching));
       // The guest's own group is empty in the public list: it goes at once, not a second later.
       expect([collapsed('my'), collapsed('all')]).toEqual([true, false]);

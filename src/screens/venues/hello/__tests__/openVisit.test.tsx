@@ -170,7 +170,7 @@ describe('open-visit page refresh', () => {
     const loaded = whenAnswered('/api/client/v1/me');
     act(() => helloScroll(screen).props.refreshControl.props.onRefresh());
     expect(spinning()).toBe(true);
-    await act(() => loaded);
+    await loaded;
     await waitFor(() => expect(spinning()).toBe(false));
     expect(store.getState().offers.isFetching).toBe(false);
   });

@@ -131,11 +131,9 @@ describe('QR scanner', () => {
     const read = () => act(() => camera.show('114'));
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      await act(async () => {
-        const first = whenAnswered(VISIT);
-        camera.show('114');
-        await first;
-      });
+      const first = whenAnswered(VISIT);
+      act(() => camera.show('114'));
+      await first;
       await wait(4000);
       await read();
       await act(() => secondArrived);
@@ -145,17 +143,13 @@ describe('QR scanner', () => {
         await read();
       }
       expect(checkIns()).toHaveLength(2);
-      await act(async () => {
-        const answered = whenAnswered(VISIT);
-        release();
-        await answered;
-      });
+      const answered = whenAnswered(VISIT);
+      release();
+      await answered;
       await wait(4000);
-      await act(async () => {
-        const answered = whenAnswered(VISIT);
-        camera.show('114');
-        await answered;
-      });
+      const third = whenAnswered(VISIT);
+      act(() => camera.show('114'));
+      await third;
       expect(checkIns()).toHaveLength(3);
     } finally {
       release();

@@ -115,11 +115,9 @@ describe('support chat', () => {
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(reloads()).toBe(1);
       expect(requests.paths().filter((path) => path === GET)).toHaveLength(1);
-      await act(async () => {
-        const answered = whenAnswered(GET);
-        release();
-        await answered;
-      });
+      const answered = whenAnswered(GET);
+      release();
+      await answered;
       expect(await screen.findByText('Ответ')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(reloads()).toBe(1);
