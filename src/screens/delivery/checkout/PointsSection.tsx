@@ -95,10 +95,11 @@ export function PointsSection({
           ) : null}
         </View>
       ) : sumPoints > 0 ? (
-        <View style={styles.priceRow}>
-          <Text style={styles.hint}>{`Будет начислено ${sumPoints}\u00a0`}</Text>
-          <CurrencyIcon sign="points" fontStyle={styles.hint} />
-          <Text style={styles.hint}>.</Text>
+        // The gap above belongs to the row, so the sign is centred on the words, not on the gap.
+        <View style={[styles.priceRow, styles.earnedRow]}>
+          <Text style={styles.earned}>{`Будет начислено ${sumPoints}\u00a0`}</Text>
+          <CurrencyIcon sign="points" fontStyle={styles.earned} />
+          <Text style={styles.earned}>.</Text>
         </View>
       ) : null}
     </View>

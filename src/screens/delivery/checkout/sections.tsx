@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BrandConfig } from '@/core/config';
 import { capitalizeFirst, openMap } from '@/core/functions';
 import type { RestaurantRecord } from '@/core/types';
-import { CurrencyIcon } from '@/kit/CurrencyIcon';
+import { CurrencyIcon, glyphSide } from '@/kit/CurrencyIcon';
 import { MaterialField } from '@/kit/field';
 import { Radio } from './Radio';
 import { styles } from './styles';
@@ -109,6 +109,12 @@ export function PaymentSection({
 }
 
 /** The delivery terms text: each part with its rouble sign, a full stop and its break. */
+// The ruble sign is drawn narrower than its square box (its outline is 9.388 by 22.4); inside a
+// sentence the box is cut to the drawing, so the full stop after the sign stands right against it.
+const rubleSide = glyphSide(Number(styles.terms.fontSize));
+const rubleInText = { width: (rubleSide * 9.388) / 22.4 };
+const rubleBoxInText = { ...rubleInText, alignItems: 'center' } as const;
+
 export function DeliveryTerms({ parts, error }: { parts: readonly string[]; error: boolean }) {
   if (parts.length === 0) return null;
   return (
@@ -119,7 +125,13 @@ export function DeliveryTerms({ parts, error }: { parts: readonly string[]; erro
         return (
           <Text key={i}>
             {part}
-            <CurrencyIcon sign="ruble" fontStyle={[styles.terms, error && styles.termsError]} />
+            <CurrencyIcon
+              sign="ruble"
+              size={rubleSide}
+              fontStyle={[styles.terms, error && styles.termsError]}
+              containerStyle={rubleBoxInText}
+              containerStyleAndroid={rubleInText}
+            />
             {`${stop}${after}`}
           </Text>
         );

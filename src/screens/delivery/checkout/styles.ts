@@ -68,6 +68,8 @@ export const styles = createStyle({
   chipTextChosen: { color: Palette.link[0] },
   faint: { opacity: 0.4 },
   hint: { ...text, marginTop: normalize(8) },
+  earnedRow: { marginTop: normalize(8) },
+  earned: text,
   total: { ...text, fontFamily: fontFamily.bold, fontSize: normalizeFont(18) },
   totalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   guest: {
