@@ -43,7 +43,7 @@ module.exports = {
     ...(expoPreset.setupFiles || []),
     '<rootDir>/jest/setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/settleAfterTest.ts', '<rootDir>/jest/afterEnv.ts'],
   transform: {
     ...expoPreset.transform,
     '\\.[jt]sx?$': babel,

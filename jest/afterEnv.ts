@@ -6,6 +6,10 @@ import { resetDemoGuests } from '@demo/data/user';
 import { stopRecorders } from '@/testing/requests';
 import { endTestStores } from '@/testing/store';
 import { resetPlatformFakes } from './platformFakes';
+import { actCheckBack } from './settleAfterTest';
+
+// Testing Library's cleanup (registered on its import above) has let the test's leftovers settle.
+afterEach(() => actCheckBack());
 
 // A scene's code loads the first time it is shown; on a busy machine that first load can take
 // longer than the default second that findBy waits.
