@@ -10,6 +10,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are woff2 subsets (src/core/fonts.web.ts), which Expo's defaults do not
+// take as assets.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 const demoOn = process.env.EXPO_PUBLIC_DEMO_BACKEND === '1';
 const standIns = {
   '@demo/browser': path.resolve(__dirname, 'demo/browserOff.ts'),
