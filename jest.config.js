@@ -43,7 +43,11 @@ module.exports = {
     ...(expoPreset.setupFiles || []),
     '<rootDir>/jest/setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/settleAfterTest.ts', '<rootDir>/jest/afterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/settleAfterTest.ts',
+    '<rootDir>/jest/afterEnv.ts',
+    '<rootDir>/jest/actWarnings.ts',
+  ],
   transform: {
     ...expoPreset.transform,
     '\\.[jt]sx?$': babel,
