@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { actWarningOutput, checkActWarnings, takeActWarnings } from '../actWarnings';
+import { actWarningOutput, checkActWarnings, takeActWarnings } from '@/testing/actWarnings';
 
 // Sets its state from a timer, which a test that does not wait for it lets fire outside act.
 function Ticker() {
