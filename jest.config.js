@@ -43,7 +43,11 @@ module.exports = {
     ...(expoPreset.setupFiles || []),
     '<rootDir>/jest/setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/settleAfterTest.ts', '<rootDir>/jest/afterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/settleAfterTest.ts',
+    '<rootDir>/jest/afterEnv.ts',
+    '<rootDir>/jest/actWarnings.ts',
+  ],
   transform: {
     ...expoPreset.transform,
     '\\.[jt]sx?$': babel,
@@ -55,7 +59,15 @@ module.exports = {
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiled.join('|')}))(?!.*\\.mjs$)`,
     '/node_modules/react-native/Libraries/Renderer/implementations/',
+    '/node_modules/react-native-paper/lib/commonjs/',
   ],
+  // Paper's babel plugin points each import at the component's ES module; jest takes the same
+  // component from Paper's CommonJS build, which runs as it is, instead of babel transforming
+  // the ES build file by file on a cold cache.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^react-native-paper/lib/module/(.*)$': 'react-native-paper/lib/commonjs/$1',
+  },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts?(x)',

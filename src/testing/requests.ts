@@ -49,18 +49,27 @@ export function recordRequests() {
 /**
  * Resolves once the demo back-end has answered `count` requests to `path` made from now on,
  * and the app has had its turn to act on the replies. Start it before the dispatch; a test
- * that asserts that nothing happened waits on this, never on a fixed sleep.
+ * that asserts that nothing happened waits on this, never on a fixed sleep. From the moment the
+ * test awaits it, what the app draws while the request runs renders as it comes (as under
+ * `waitFor`); what the test does before that stays its own, checked by act.
  */
-export function whenAnswered(path: string, count = 1): Promise<void> {
+export function whenAnswered(path: string, count = 1): PromiseLike<void> {
   let seen = 0;
-  return new Promise<void>((resolve) => {
+  const answered = new Promise<void>((resolve) => {
     const listener = ({ request }: { request: Request }) => {
       if (new URL(request.url).pathname !== path || ++seen < count) return;
       server.events.removeListener('request:end', listener);
       resolve();
     };
     server.events.on('request:end', listener);
-  }).then(() => waitingForTheApp(afterReplies));
+  });
+  let waited: Promise<void> | undefined;
+  const wait = () =>
+    (waited ??= waitingForTheApp(async () => {
+      await answered;
+      await afterReplies();
+    }));
+  return { then: (onAnswered, onFailed) => wait().then(onAnswered, onFailed) };
 }
 
 /** The reply's body is read and the tasks waiting on it run their next steps. */

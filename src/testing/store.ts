@@ -1,4 +1,5 @@
 // The real store with the real root saga, recording every action that reaches it.
+import * as React from 'react';
 import type { Middleware } from 'redux';
 import { createAppStore } from '@/core/store/createStore';
 import { startWatchers } from '@/core/store/watchers';
@@ -42,12 +43,28 @@ export async function flush(times = 5) {
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
+// React keeps the queue of the act() scope it runs in here (null outside any); it has no public
+// way to ask.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/** Whether the caller runs inside an act() scope, whose updates land when the act ends. */
+function insideAct(): boolean {
+  return reactInternals?.actQueue != null;
+}
+
 /**
  * Runs a wait the way Testing Library's `waitFor` does: what the app draws while the test waits
  * (replies reaching the store, animation frames) renders as it comes. It returns as soon as the
- * wait ends, so a test still sees the step it waited for.
+ * wait ends, so a test still sees the step it waited for. Inside an act() the wait is the act's:
+ * what the app draws then lands when the act ends, and act's check stays on (with it off, each
+ * update inside the act is warned of as "not configured to support act").
  */
 export async function waitingForTheApp<T>(wait: () => Promise<T>): Promise<T> {
+  if (insideAct()) return wait();
   const flag = globalThis as ActFlag;
   const previous = flag.IS_REACT_ACT_ENVIRONMENT;
   flag.IS_REACT_ACT_ENVIRONMENT = false;

@@ -6,6 +6,7 @@ import { navigationRef, resetRouterForTests, router } from '@/core/router/router
 import { SceneServicesContext, withScene } from '@/core/router/sceneServices';
 import { packParams, unpackParams } from '@/core/router/callbackRegistry';
 import { renderWithStore } from '@/testing/render';
+import { waitUntil } from '@/testing/store';
 
 // The scenes' title bars read the store, so the table is drawn inside the app's providers.
 function renderTable() {
@@ -56,7 +57,7 @@ describe('scene table', () => {
   });
 
   it('shows the home tab first and reports scenes by key', async () => {
-    renderTable();
+    const { types } = renderWithStore(<SceneTable />);
     expect(await screen.findByTestId('scene-Главная')).toBeTruthy();
     expect(router.currentScene()).toBe('_home');
 
@@ -66,6 +67,7 @@ describe('scene table', () => {
 
     act(() => router.jump('delivery'));
     expect(router.currentScene()).toBe('_delivery');
+    await waitUntil(() => types().includes('RECEIVE_CART'));
 
     act(() => router.open('registration'));
     act(() => router.back());
@@ -84,13 +86,15 @@ describe('scene table', () => {
     // Tabs take no parameters of their own; any given still reach the tab.
     ['opening a tab', () => router.open('delivery', { from: 'link' } as Record<never, never>)],
   ])('%s from pushed scenes returns to the one tab bar', async (_name, jump) => {
-    renderTable();
+    const { types } = renderWithStore(<SceneTable />);
     await screen.findByTestId('scene-Главная');
     act(() => router.open('offers', { featured: true }));
     act(() => router.open('status'));
     await screen.findByTestId('scene-Статусы');
 
     act(() => jump());
+    // The delivery tab, once open, puts the stored cart into the store.
+    await waitUntil(() => types().includes('RECEIVE_CART'));
     expect(rootStack()).toEqual(['tabbar']);
     expect(router.currentScene()).toBe('_delivery');
     expect(navigationRef.getCurrentRoute()!.params).toEqual({ from: 'link' });

@@ -22,11 +22,9 @@ import {
   done,
   type,
   answerPrompt,
-  loadProfileCode,
 } from './profileScene';
 
 jest.setTimeout(20000);
-beforeAll(loadProfileCode, 120_000);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the profile form', () => {

@@ -13,14 +13,6 @@ type Fakes = { alert: typeof alert & { last(): { title: string; message?: string
 export const shownAlert = () => (alert as unknown as Fakes['alert']).last();
 export const picker = imagePicker as typeof imagePicker & { answerWith(next: unknown): void };
 
-/**
- * Loads the form's code (its fields pull in Paper's text field) before a file's first test: on a
- * machine with no jest cache its transform alone can take most of one test's time-out.
- */
-export async function loadProfileCode(): Promise<void> {
-  await import('@/screens/account/profile');
-}
-
 export async function openProfile(
   change?: (profile: Record<string, unknown>) => void,
   params?: Record<string, unknown>,

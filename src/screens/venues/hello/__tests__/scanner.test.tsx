@@ -62,7 +62,7 @@ describe('QR scanner', () => {
     expect(screen.getByText(BrandConfig.qrScanTitle)).toBeTruthy();
     const recorder = recordRequests();
     const answered = whenAnswered(VISIT);
-    camera.show('114', 12);
+    act(() => camera.show('114', 12));
     await answered;
     const posts = recorder.seen.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
@@ -77,7 +77,7 @@ describe('QR scanner', () => {
     async (code) => {
       const { screen, actions } = await openScanner();
       const recorder = recordRequests();
-      camera.show(code, 3);
+      act(() => camera.show(code, 3));
       expect(await screen.findByText('Неверный QR код')).toBeTruthy();
       expect(recorder.seen).toEqual([]);
       expect(actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT')).toEqual([]);
@@ -94,13 +94,13 @@ describe('QR scanner', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       const answered = whenAnswered(VISIT);
-      camera.show('999');
+      act(() => camera.show('999'));
       await answered;
       expect(await screen.findByText('Стол не найден')).toBeTruthy();
-      camera.show('999');
+      act(() => camera.show('999'));
       expect(actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT')).toHaveLength(1);
-      await jest.advanceTimersByTimeAsync(4000);
-      camera.show('999');
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      act(() => camera.show('999'));
       expect(actions.filter((a) => a.type === 'AUTH_IN_RESTAURANT')).toHaveLength(2);
       expect(router.currentScene()).toBe('hello');
     } finally {

@@ -18,6 +18,9 @@ beforeEach(() => {
 });
 
 async function openChat(messages: ChatMessage[] = []) {
+  // The back-end holds the same chat: a first draw slower than the chat's freshness (a cold
+  // cache) reloads it, and must find the same messages.
+  if (messages.length) server.use(http.get(api(GET), () => HttpResponse.json({ messages })));
   const test = await signedInGuest();
   test.store.dispatch(receiveChatMessages({ messages }));
   const view = await renderScene('support', undefined, { test });
