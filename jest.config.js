@@ -35,6 +35,23 @@ const babel = [
   },
 ];
 
+// React Native's own sources (Flow, ES modules) need only their types stripped and their modules
+// made CommonJS: the whole app preset, loaded and run over each of them, took about twice as
+// long, paid again by every worker on a cold cache.
+const reactNativeSources = [
+  babelJest,
+  {
+    babelrc: false,
+    configFile: false,
+    plugins: [
+      'babel-plugin-syntax-hermes-parser',
+      '@babel/plugin-transform-flow-strip-types',
+      ['@babel/plugin-transform-modules-commonjs', { strict: false, allowTopLevelThis: true }],
+      ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
+    ],
+  },
+];
+
 // The preset is spread rather than named, so our setup can run before the preset's own.
 module.exports = {
   ...expoPreset,
@@ -49,6 +66,8 @@ module.exports = {
     '<rootDir>/jest/actWarnings.ts',
   ],
   transform: {
+    // The first matching pattern wins.
+    '/node_modules/(react-native|@react-native/[^/]+)/.+\\.js$': reactNativeSources,
     ...expoPreset.transform,
     '\\.[jt]sx?$': babel,
     '\\.mjs$': babel,
@@ -76,6 +95,8 @@ module.exports = {
   // msw/node resolves its node build only under the default export conditions.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   clearMocks: true,
-  // Screen tests draw the whole scene table; on a loaded machine they need more than 5 s.
-  testTimeout: 20_000,
+  // Screen tests draw the whole scene table; on a loaded machine they need more than 5 s. On a
+  // cold cache the first test of a file also pays for transforming what it draws (up to about
+  // 17 s for the profile form on 8 cores): the rest is margin.
+  testTimeout: 30_000,
 };

@@ -5,7 +5,6 @@ import { signedInGuest } from '@/testing/guest';
 import { renderScene } from '@/testing/renderScene';
 import { waitUntil } from '@/testing/store';
 
-jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));

@@ -19,7 +19,6 @@ import {
   answerPrompt,
 } from './profileScene';
 
-jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
 
 describe('children', () => {

@@ -24,7 +24,6 @@ import {
   answerPrompt,
 } from './profileScene';
 
-jest.setTimeout(20000);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the profile form', () => {
