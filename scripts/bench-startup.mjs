@@ -3,8 +3,9 @@
 // turns in the system Chromium with the CPU throttled 4x, each load in a fresh context. For each
 // load: the time from navigation start to the first frame with the tab bar drawn, the
 // JavaScript run on the page's main thread before that frame (from a Chromium trace), the
-// JavaScript fetched by that frame, and, once the page has settled (network idle), the JS heap
-// after a garbage collection and the number of DOM nodes.
+// JavaScript fetched by that frame, and, once the page has settled (after the frame, no request
+// for a second and an idle main thread), the JS heap after a garbage collection and the number
+// of DOM nodes.
 // `node scripts/bench-startup.mjs [--runs N] [--cpu R] [--skip-build]`
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -29,7 +30,13 @@ const RUNS = option('--runs', 9);
 const CPU = option('--cpu', 4);
 const skipBuild = args.includes('--skip-build');
 const LOAD_TIMEOUT_MS = 60_000;
-// The pause after the network has gone idle before the heap is measured.
+// Settled: no request in flight or started for this long after the first frame, and then an
+// idle main thread. Playwright's "networkidle" cannot tell: at 4x the script runs for seconds
+// with no request, so the page counts as idle when the frame is drawn, before the chunks
+// fetched after the frame have been asked for.
+const QUIET_MS = 1000;
+const SETTLE_LIMIT_MS = 30_000;
+// The pause after that before the heap is measured.
 const SETTLE_MS = 1000;
 
 // Trace events that are script run on the main thread (nested ones overlap and are merged).
@@ -194,6 +201,18 @@ async function loadOnce(browser, url) {
   });
   await context.addInitScript(watchForTabBar);
   const page = await context.newPage();
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  });
+  const ended = () => {
+    inFlight -= 1;
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await browser.startTracing(page, {
@@ -215,8 +234,21 @@ async function loadOnce(browser, url) {
       return { frameMs: frame, jsBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0) };
     });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    // Settled: the idle chunks fetched and nothing more asked for.
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    // Settled: the chunks fetched after the frame in, nothing more asked for, and the main
+    // thread idle with no request made meanwhile (a chunk asked for when the page is idle
+    // leaves only then).
+    const settleBy = Date.now() + SETTLE_LIMIT_MS;
+    while (Date.now() < settleBy) {
+      if (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
+        await page.waitForTimeout(100);
+        continue;
+      }
+      const before = lastActivity;
+      await page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+      );
+      if (inFlight === 0 && lastActivity === before) break;
+    }
     await page.waitForTimeout(SETTLE_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -255,38 +287,36 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// The builds loaded, in the order of each round.
+const BUILDS = ['floor', 'app'];
+
 async function main() {
-  if (!skipBuild || !existsSync(path.join(OUT, 'app', 'index.html'))) await build();
-  const floorServer = await serveStatic(path.join(OUT, 'floor'));
-  const appServer = await serveStatic(path.join(OUT, 'app'));
+  if (!skipBuild || BUILDS.some((name) => !existsSync(path.join(OUT, name, 'index.html')))) {
+    await build();
+  }
+  const servers = {};
+  for (const name of BUILDS) servers[name] = await serveStatic(path.join(OUT, name));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const results = { floor: [], app: [] };
+  const results = Object.fromEntries(BUILDS.map((name) => [name, []]));
   try {
     // One warm-up load each, not counted: the first launch of a page pays for disk caches.
-    await loadOnce(browser, floorServer.url);
-    await loadOnce(browser, appServer.url);
+    for (const name of BUILDS) await loadOnce(browser, servers[name].url);
     for (let run = 0; run < RUNS; run++) {
-      results.floor.push(await loadOnce(browser, floorServer.url));
-      results.app.push(await loadOnce(browser, appServer.url));
+      for (const name of BUILDS) results[name].push(await loadOnce(browser, servers[name].url));
     }
   } finally {
     await browser.close();
-    await floorServer.close();
-    await appServer.close();
+    for (const name of BUILDS) await servers[name].close();
   }
 
-  const kib = {};
-  const entry = {};
-  for (const name of ['floor', 'app']) {
-    kib[name] = await scriptKiB(path.join(OUT, name));
-    entry[name] = await entryKiB(path.join(OUT, name));
-  }
   const summary = {};
   const MiB = 1024 * 1024;
-  for (const name of ['floor', 'app']) {
+  for (const name of BUILDS) {
+    const kib = await scriptKiB(path.join(OUT, name));
+    const entry = await entryKiB(path.join(OUT, name));
     const of = (field) => median(results[name].map((r) => r[field]));
     summary[name] = {
       frame: of('frameMs'),
@@ -300,10 +330,10 @@ async function main() {
     const frames = results[name].map((r) => r.frameMs.toFixed(0)).join(' ');
     const heaps = results[name].map((r) => (r.heapBytes / MiB).toFixed(2)).join(' ');
     console.log(
-      `${name.padEnd(5)}  first frame ${summary[name].frame.toFixed(0)} ms (runs: ${frames}), ` +
+      `${name.padEnd(10)}  first frame ${summary[name].frame.toFixed(0)} ms (runs: ${frames}), ` +
         `script before it ${summary[name].script.toFixed(0)} ms, ` +
         `JavaScript fetched by it ${summary[name].js.toFixed(0)} KiB ` +
-        `(${entry[name]} KiB loaded by the page, ${kib[name]} KiB in all), ` +
+        `(${entry} KiB loaded by the page, ${kib} KiB in all), ` +
         `JS heap after GC ${summary[name].heap.toFixed(2)} MiB (runs: ${heaps}), ` +
         `${summary[name].dom} DOM nodes; scripts loaded when the heap was measured: ` +
         [...chunkSets].map(([set, n]) => `${n}x [${set}]`).join(', '),
