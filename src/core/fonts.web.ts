@@ -1,11 +1,9 @@
 // The Ubuntu family for the browser, under the names of fonts.ts: the three faces cut down to
 // Latin, Cyrillic and the app's signs, as woff2 (assets/fonts/web/, made by `npm run fonts:web`
-// from the package's TTFs, which phones embed whole). Required as the package requires its TTFs:
-// the bundler's asset number, with no module type to declare.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const regular: number = require('@/../assets/fonts/web/Ubuntu_400Regular.woff2');
-const medium: number = require('@/../assets/fonts/web/Ubuntu_500Medium.woff2');
-const bold: number = require('@/../assets/fonts/web/Ubuntu_700Bold.woff2');
+// from the package's TTFs, which phones embed whole).
+import bold from '@/../assets/fonts/web/Ubuntu_700Bold.woff2';
+import medium from '@/../assets/fonts/web/Ubuntu_500Medium.woff2';
+import regular from '@/../assets/fonts/web/Ubuntu_400Regular.woff2';
 
 export const fontAssets = {
   ubuntu_regular: regular,

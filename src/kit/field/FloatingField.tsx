@@ -10,7 +10,7 @@ import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { normalize } from '@/core/functions/scale';
-import type { MaterialInputProps } from './types';
+import { capitalizationOf, type MaterialInputProps } from './types';
 
 // Paper draws the text and the label in its theme's face (Roboto on the web).
 const fieldFonts = { bodyLarge: { fontFamily: fontFamily.regular } };
@@ -68,7 +68,7 @@ export function FloatingField({
         value={value}
         editable={editable}
         keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : undefined)}
+        autoCapitalize={capitalizationOf(keyboardType, autoCapitalize)}
         multiline={multiline}
         maxLength={maxLength}
         onChangeText={change}

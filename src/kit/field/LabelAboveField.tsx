@@ -8,7 +8,7 @@ import { createStyle } from '@/core/functions/createStyle';
 import { fontFamily } from '@/core/functions/fontFamily';
 import { isAndroid, isWeb } from '@/core/functions/platformRules';
 import { normalize, normalizeFont } from '@/core/functions/scale';
-import type { MaterialInputProps } from './types';
+import { capitalizationOf, type MaterialInputProps } from './types';
 
 // A phone measures the text alone, a browser's text area with the field's vertical padding.
 const LINE_ROOM = isWeb() ? 0 : normalize(12);
@@ -56,7 +56,7 @@ export function LabelAboveField({
         multiline={multiline}
         maxLength={maxLength}
         keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : undefined)}
+        autoCapitalize={capitalizationOf(keyboardType, autoCapitalize)}
         allowFontScaling={allowFontScaling}
         placeholder={placeholder}
         placeholderTextColor={kitColors.faint}

@@ -7,6 +7,14 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+/** The field's capitalisation: none for an e-mail address unless asked, the platform's otherwise. */
+export function capitalizationOf(
+  keyboardType: KeyboardTypeOptions | undefined,
+  autoCapitalize: TextInputProps['autoCapitalize'],
+): TextInputProps['autoCapitalize'] {
+  return autoCapitalize ?? (keyboardType === 'email-address' ? 'none' : undefined);
+}
+
 export type MaterialInputProps = {
   label: string;
   value: string;

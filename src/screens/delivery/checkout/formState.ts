@@ -13,11 +13,13 @@ export type FormState = {
   /** The zone of the address chosen in this checkout. */
   zone: DeliveryZone | null;
   name: string;
+  /** The extra phone as the field shows it, masked. */
   secondPhone: string;
   address: string;
   estimated_time: string;
   message: string;
   payment_type: number;
+  /** The text typed in "Сдача с суммы". */
   change_amount: string;
   payWithPoints: boolean;
   ask: PointsAsk;

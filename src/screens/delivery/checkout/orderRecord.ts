@@ -1,21 +1,23 @@
 // The order the checkout hands the menu screen, and the rule that enables its order button.
 import type { OrderRecord, ProfileRecord, RestaurantRecord, DeliveryTerms } from '@/core/types';
+import type { FormState } from './formState';
 import { CASH } from './totals';
 
-export type OrderForm = {
-  pickup: boolean;
+/** What the order takes of the checkout form, with the chosen mode's restaurant and terms. */
+export type OrderForm = Pick<
+  FormState,
+  | 'pickup'
+  | 'name'
+  | 'secondPhone'
+  | 'address'
+  | 'estimated_time'
+  | 'message'
+  | 'payment_type'
+  | 'change_amount'
+> & {
   rest_id: number;
   restaurant: RestaurantRecord | undefined;
   terms: DeliveryTerms | undefined;
-  name: string;
-  /** The extra phone as the field shows it, masked. */
-  secondPhone: string;
-  address: string;
-  estimated_time: string;
-  message: string;
-  payment_type: number;
-  /** The text typed in "Сдача с суммы". */
-  change_amount: string;
 };
 
 export type OrderTotals = {
