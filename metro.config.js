@@ -48,15 +48,43 @@ config.server.enhanceMiddleware = (middleware, server) => {
 module.exports = config;
 
 // htmlparser2's index brings its DOM helpers and a second copy of `entities`; the app uses only
-// its Parser, so the package is resolved to that module alone.
+// its Parser, so the package is resolved to that module alone. redux-saga's effects would
+// resolve to its ES build beside the package's CommonJS one, bundling the effect creators
+// twice: they go to the CommonJS build as well.
 const narrowed = {
   htmlparser2: path.resolve(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+  'redux-saga/effects': path.resolve(
+    __dirname,
+    'node_modules/redux-saga/effects/dist/redux-saga-effects.cjs.js',
+  ),
+  '@redux-saga/core/effects': path.resolve(
+    __dirname,
+    'node_modules/@redux-saga/core/effects/dist/redux-saga-core-effects.cjs.js',
+  ),
 };
 const resolveWide = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (narrowed[moduleName]) return { type: 'sourceFile', filePath: narrowed[moduleName] };
   return resolveWide(context, moduleName, platform);
 };
+
+// Web builds require each module where its import is first used rather than at the top of the
+// file that imports it: a module the first frame does not touch (the home tab's content, the
+// store's later slices, a scene's helpers) is compiled and run when it is needed, after that
+// frame, or never. Phones keep Expo's eager requires, with which every watcher exists before
+// anything is drawn. A bare `import 'x'` stays where it is, so side effects keep their order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
+    : {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// On web the app's own modules export plain properties, not live bindings
+// (metro.transformer.js).
+config.transformerPath = require.resolve('./metro.transformer.js');
 
 // The start-up bench makes plain web builds beside the browser test's demo builds: it keeps its
 // transforms apart, so neither build can pick up the other's cached files.
