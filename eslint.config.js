@@ -100,6 +100,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(nativeSdk, serviceInReducers) },
   },
   {
+    // The web build's app modules export plain properties, not live bindings
+    // (metro.transformer.js): an export that is reassigned would not reach its importers.
+    files: ['src/**'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // Typed joints: a value of unknown shape is `unknown` and goes through a guard.

@@ -1,6 +1,6 @@
 // The home tab: the user card, the guest's own promotions and the news as carousels, and the
 // chain's links, with pull to refresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { usePainted } from '@/core/app/usePainted';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -54,7 +54,9 @@ function hasOrders(orders: unknown): boolean {
   return !!orders && typeof orders === 'object' && Object.keys(orders).length > 0;
 }
 
-function Section({
+// A section draws again only when its own properties change: its list follows the store itself,
+// and the home tab redraws at every turn of the promotions request.
+const Section = memo(function Section({
   title,
   index,
   group,
@@ -89,7 +91,7 @@ function Section({
       <OfferList offer_type={group} horizontal limit={5} hideEmpty={hideEmpty} />
     </View>
   );
-}
+});
 
 const sectionTitle = (text: string) => capitalizeFirst(text.toLowerCase()) ?? '';
 

@@ -1,6 +1,7 @@
 // The panel at the top of the home tab: the points balance and status on the left, check-in,
 // table booking and history on the right.
 import Color from 'color';
+import { memo } from 'react';
 import { Image, Text, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { BrandConfig, Palette } from '@/core/config';
@@ -64,7 +65,8 @@ export function checkInScene(
   return 'my_qr';
 }
 
-export function UserCard({ userData, notificationVisit, notificationHistory }: UserCardProps) {
+// Drawn again only when the guest's record or a mark changes, not at each redraw of the home tab.
+export const UserCard = memo(function UserCard({ userData, notificationVisit, notificationHistory }: UserCardProps) {
   const visitOpen = useAppSelector((state) => state.visit.isAuth === true);
   const links = useAppSelector((state) => state.links.data);
   const settings = useAppSelector((state) => state.userData.settings);
@@ -128,7 +130,7 @@ export function UserCard({ userData, notificationVisit, notificationHistory }: U
       </View>
     </View>
   );
-}
+});
 
 const styles = createStyle({
   card: {
