@@ -1,7 +1,7 @@
 // Promotions of one group (or the featured ones) as a carousel or as a list with pull to
 // refresh, opening the promotion screen on a tap.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
@@ -103,30 +103,45 @@ export function OfferList({
       />
     ) : null;
 
+  // A carousel holds a few cards (the home tab's five): all are drawn at once, with no
+  // virtualised list behind them.
+  if (horizontal) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.carousel}
+        style={styles.carouselBox}
+      >
+        {rows.length === 0 ? (
+          <View style={styles.box} />
+        ) : (
+          rows.map((item, index) => <Fragment key={index}>{renderItem({ item })}</Fragment>)
+        )}
+      </ScrollView>
+    );
+  }
+
   return (
     <FlatList
       data={rows}
-      horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_, index) => String(index)}
       initialNumToRender={4}
       renderItem={renderItem}
       ListEmptyComponent={<View style={styles.box} />}
-      contentContainerStyle={horizontal ? styles.carousel : styles.vertical}
-      style={horizontal ? styles.carouselBox : undefined}
+      contentContainerStyle={styles.vertical}
       refreshControl={
-        horizontal ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={Palette.accent[0]}
-            colors={[Palette.accent[0]]}
-            onRefresh={() => {
-              setRefreshing(true);
-              setLoaded(false);
-              getMyInfo?.(() => setLoaded(true));
-            }}
-          />
-        )
+        <RefreshControl
+          refreshing={refreshing}
+          tintColor={Palette.accent[0]}
+          colors={[Palette.accent[0]]}
+          onRefresh={() => {
+            setRefreshing(true);
+            setLoaded(false);
+            getMyInfo?.(() => setLoaded(true));
+          }}
+        />
       }
     />
   );

@@ -115,19 +115,26 @@ describe('cards', () => {
 });
 
 describe('the carousel', () => {
-  // The list first draws four rows, so the limit is shown at three.
-  it('draws at most the limit, a hidden promotion keeping its place', async () => {
-    device.setAppVersion('2.0.8');
-    const seven = [1, 2, 3, 4, 5, 6, 7].map((id) =>
-      offer(id, id === 2 ? { version_from: '2.1' } : {}),
-    );
-    renderWithStore(<OfferList offer_type="all" horizontal limit={3} />, storeWith(seven));
-    await screen.findByRole('button', { name: 'Акция 1' });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Акция 1',
-      'Акция 3',
-    ]);
-  });
+  // All the carousel's cards are drawn at once: the home tab's limit of five shows whole.
+  it.each`
+    limit        | shown
+    ${3}         | ${[1, 3]}
+    ${5}         | ${[1, 3, 4, 5]}
+    ${undefined} | ${[1, 3, 4, 5, 6, 7]}
+  `(
+    'with the limit $limit it draws $shown, a hidden promotion keeping its place',
+    async ({ limit, shown }: { limit: number | undefined; shown: number[] }) => {
+      device.setAppVersion('2.0.8');
+      const seven = [1, 2, 3, 4, 5, 6, 7].map((id) =>
+        offer(id, id === 2 ? { version_from: '2.1' } : {}),
+      );
+      renderWithStore(<OfferList offer_type="all" horizontal limit={limit} />, storeWith(seven));
+      await screen.findByRole('button', { name: 'Акция 1' });
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+        shown.map((id) => `Акция ${id}`),
+      );
+    },
+  );
 
   it('reports whether its group is empty as soon as the request has ended', async () => {
     jest.useFakeTimers();
