@@ -66,7 +66,11 @@ export function checkInScene(
 }
 
 // Drawn again only when the guest's record or a mark changes, not at each redraw of the home tab.
-export const UserCard = memo(function UserCard({ userData, notificationVisit, notificationHistory }: UserCardProps) {
+export const UserCard = memo(function UserCard({
+  userData,
+  notificationVisit,
+  notificationHistory,
+}: UserCardProps) {
   const visitOpen = useAppSelector((state) => state.visit.isAuth === true);
   const links = useAppSelector((state) => state.links.data);
   const settings = useAppSelector((state) => state.userData.settings);
