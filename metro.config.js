@@ -69,8 +69,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web builds require each module where its import is first used rather than at the top of the
-// file that imports it: a module the first frame does not touch (the home tab's content, the
-// store's later slices, a scene's helpers) is compiled and run when it is needed, after that
+// file that imports it: a module the first frame does not touch (the home tab's content, most
+// of the service client, a scene's helpers) is compiled and run when it is needed, after that
 // frame, or never. Phones keep Expo's eager requires, with which every watcher exists before
 // anything is drawn. A bare `import 'x'` stays where it is, so side effects keep their order.
 const upstreamTransformOptions = config.transformer.getTransformOptions;

@@ -1,6 +1,6 @@
 // Promotions of one group (or the featured ones) as a carousel or as a list with pull to
 // refresh, opening the promotion screen on a tap.
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { Palette } from '@/core/config';
@@ -93,9 +93,10 @@ export function OfferList({
 
   const rows = visibleRows(transform(offers, offer_type, featured), device.appVersion(), limit);
   const isRegistered = typeof token === 'string' && token !== '';
-  const renderItem = ({ item }: { item: PromotionRecord | null }) =>
+  const card = (item: PromotionRecord | null, key?: number) =>
     item ? (
       <Card
+        key={key}
         data={item}
         is_registered={isRegistered}
         pointbalans={balance}
@@ -116,7 +117,7 @@ export function OfferList({
         {rows.length === 0 ? (
           <View style={styles.box} />
         ) : (
-          rows.map((item, index) => <Fragment key={index}>{renderItem({ item })}</Fragment>)
+          rows.map((item, index) => card(item, index))
         )}
       </ScrollView>
     );
@@ -125,10 +126,9 @@ export function OfferList({
   return (
     <FlatList
       data={rows}
-      showsHorizontalScrollIndicator={false}
       keyExtractor={(_, index) => String(index)}
       initialNumToRender={4}
-      renderItem={renderItem}
+      renderItem={({ item }) => card(item)}
       ListEmptyComponent={<View style={styles.box} />}
       contentContainerStyle={styles.vertical}
       refreshControl={
