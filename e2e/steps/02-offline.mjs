@@ -1,5 +1,7 @@
 // Losing the connection shows the staying offline bar; it outlives the return of the
 // connection and goes only when its button "ПОВТОРИТЬ" is pressed.
+import { until } from '../lib/app.mjs';
+
 export const name = 'going offline shows the offline bar until "ПОВТОРИТЬ" is pressed';
 
 // While the page is offline, the connectivity library's reachability probe of the page's own
@@ -12,8 +14,11 @@ const OFFLINE_TEXT = 'Отсутствует подключение к сети 
 
 export async function run({ page, context, open, expect, screenshot }) {
   await open('/');
-  // The container listens to connectivity once it is shown.
   await expect(page.getByRole('tab', { name: 'Главная', exact: true }), 'home tab').toBeVisible();
+  // The container listens to connectivity once its start-up code, which comes after the first
+  // frame, runs; the delivery menus it asks for show that it does. Offline before that, the page
+  // says instead that the app could not be loaded in full.
+  await until(page, () => window.__demoStore.getState().delivery.data.length > 0, 'the menus');
 
   const bar = page.getByText(OFFLINE_TEXT, { exact: true });
   const retry = page.getByRole('button', { name: 'ПОВТОРИТЬ', exact: true });
