@@ -71,7 +71,10 @@ export async function run({ page, open, expect, screenshot }) {
   const take = offer.getByRole('button', { name: 'ПОЛУЧИТЬ', exact: true });
   await expect(take, 'disabled until answered').toHaveAttribute('aria-disabled', 'true');
   await offer.getByRole('radio', { name: 'От друзей' }).click();
-  await offer.getByRole('checkbox', { name: 'Паста' }).click();
+  const pasta = offer.getByRole('checkbox', { name: 'Паста' });
+  expect(await pasta.getByTestId('check-box-tick').count(), 'no tick before the press').toBe(0);
+  await pasta.click();
+  await expect(pasta.getByTestId('check-box-tick'), 'the ticked box').toBeVisible();
   await until(
     page,
     () =>

@@ -47,6 +47,18 @@ function drawnColours(): string[] {
 
 const ripples = () => screen.UNSAFE_getAllByType(Ripple).map((r) => r.props.rippleColor);
 
+// A box that looked the same ticked or not would pass on its colours alone.
+test.each([
+  [true, 1],
+  [false, 0],
+])('a check box that is checked %s shows %s tick', (checked, ticks) => {
+  renderWithStore(<CheckBox checked={checked} accessibilityLabel="Паста" />);
+  expect(screen.queryAllByTestId('check-box-tick', { includeHiddenElements: true })).toHaveLength(
+    ticks,
+  );
+  expect(screen.queryByText('□', { includeHiddenElements: true })).toBeNull();
+});
+
 describe.each([
   ['check box', CheckBox, 'checkbox'],
   ['radio button', RadioButton, 'radio'],
