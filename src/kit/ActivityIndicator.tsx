@@ -1,9 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type ColorValue, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  type ColorValue,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { Palette } from '@/core/config';
 import { createStyle } from '@/core/functions/createStyle';
-import { nativeDriver } from '@/core/functions/platformRules';
+import { isWeb, nativeDriver } from '@/core/functions/platformRules';
 import { normalize } from '@/core/functions/scale';
 import { activityIndicator } from '@/imgs';
 
@@ -28,7 +36,7 @@ function spinnerTint({
   return inverse ? Palette.highlight[1] : Palette.highlight[0];
 }
 
-export function ActivityIndicator({ color, inverse, sizeSt }: ActivityIndicatorProps) {
+function TurnedByAnimated({ color, inverse, sizeSt }: ActivityIndicatorProps) {
   // The value and the rotation it drives live as long as the spinner.
   const [{ turn, turning }] = useState(() => {
     const value = new Animated.Value(0);
@@ -67,3 +75,27 @@ export function ActivityIndicator({ color, inverse, sizeSt }: ActivityIndicatorP
     />
   );
 }
+
+// On web the browser turns the picture: react-native-web's Animated redraws the component at
+// every frame, and its turning stalls whenever the script is busy (as it is at start-up).
+const web = StyleSheet.create({
+  turning: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: '1s',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ImageStyle,
+});
+
+function TurnedByCss({ color, inverse, sizeSt }: ActivityIndicatorProps) {
+  return (
+    <Image
+      source={activityIndicator.indicator}
+      style={[styles.picture, { tintColor: spinnerTint({ color, inverse }) }, web.turning, sizeSt]}
+    />
+  );
+}
+
+export const ActivityIndicator = isWeb() ? TurnedByCss : TurnedByAnimated;

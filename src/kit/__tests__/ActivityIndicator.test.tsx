@@ -38,39 +38,28 @@ describe('turning', () => {
     jest.restoreAllMocks();
   });
 
-  // On web the animation runs on the JS driver, so fake timers drive it frame by frame.
-  test('a turn takes a second and the next starts from 0; closing mid-turn starts no more', async () => {
+  // react-native-web's Animated would redraw the spinner at every frame and stall with the script.
+  test('on web the browser turns the picture once a second without end; no frame is drawn by script', async () => {
     await onPlatform({ os: 'web' }, ({ load, testing, RN }) => {
       const timing = jest.spyOn(RN.Animated, 'timing');
       const { ActivityIndicator: Fresh } = load<typeof IndicatorModule>('@/kit/ActivityIndicator');
-      const view = testing.render(<Fresh />);
-      const rotation = () => {
-        const picture = testing.screen.root;
-        const [{ rotate }] = RN.StyleSheet.flatten(picture.props.style).transform as [
-          { rotate: string },
-        ];
-        return parseFloat(rotate);
-      };
-      expect(timing).toHaveBeenCalledTimes(1);
-      expect(timing.mock.calls[0][1]).toMatchObject({
-        toValue: 1,
-        duration: 1000,
-        easing: RN.Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
+      testing.render(<Fresh color="#123456" sizeSt={{ width: 20 }} />);
+      const style = RN.StyleSheet.flatten(testing.screen.root.props.style) as Record<
+        string,
+        unknown
+      >;
+      expect(style).toMatchObject({
+        tintColor: '#123456',
+        width: 20,
+        animationDuration: '1s',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        animationKeyframes: [
+          { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+        ],
       });
-
-      testing.act(() => jest.advanceTimersByTime(500));
-      expect(rotation()).toBeGreaterThan(160);
-      expect(rotation()).toBeLessThan(200);
-
       testing.act(() => jest.advanceTimersByTime(3000));
-      expect(timing).toHaveBeenCalledTimes(4);
-      expect(rotation()).toBeLessThan(200);
-
-      view.unmount();
-      testing.act(() => jest.advanceTimersByTime(5000));
-      expect(timing).toHaveBeenCalledTimes(4);
+      expect(timing).not.toHaveBeenCalled();
     });
   });
 
