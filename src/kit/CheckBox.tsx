@@ -7,10 +7,10 @@ import { createStyle } from '@/core/functions/createStyle';
 import { SelectionControl, type SelectionProps } from './SelectionControl';
 
 export function CheckBox(props: SelectionProps) {
-  const { checked } = props;
+  const { checked, disabled } = props;
   return (
     <SelectionControl role="checkbox" {...props}>
-      <View style={styles.area}>
+      <View testID="check-box" style={[styles.area, disabled && styles.disabled]}>
         <View style={[styles.box, checked ? styles.on : styles.off]}>
           {checked ? <View testID="check-box-tick" style={styles.tick} /> : null}
         </View>
@@ -22,6 +22,8 @@ export function CheckBox(props: SelectionProps) {
 // The sizes of a Material check box: a 36 press area, an 18 box with a 2 border.
 const styles = createStyle({
   area: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // Material's dimming of a control that cannot be used, as Paper's box had.
+  disabled: { opacity: 0.38 },
   box: {
     width: 18,
     height: 18,

@@ -1,6 +1,6 @@
 // Shared by the check box and the radio button: a round press area with the kit's own ripple
-// colour, and Paper's control inside it kept out of touches and of the accessibility tree (the
-// outer area speaks).
+// colour, and the drawn control inside it (the kit's box, Paper's circle) kept out of touches and
+// of the accessibility tree (the outer area speaks).
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';

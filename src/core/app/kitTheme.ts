@@ -1,5 +1,5 @@
-// The colours the kit gives Paper's widgets: the app has no Paper theme of its own, and Paper's
-// default theme holds everything else they read. No work at load, so tests can use it.
+// The colours of the kit's selection controls and of the Paper widgets it uses: the app has no
+// Paper theme of its own, and Paper's default theme holds everything else they read. No work at load, so tests can use it.
 import Color from 'color';
 import { Palette } from '@/core/config';
 

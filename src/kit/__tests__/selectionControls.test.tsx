@@ -59,6 +59,15 @@ test.each([
   expect(screen.queryByText('□', { includeHiddenElements: true })).toBeNull();
 });
 
+test.each([
+  [true, 0.38],
+  [false, undefined],
+])('a check box that is disabled %s is drawn at opacity %s', (disabled, opacity) => {
+  renderWithStore(<CheckBox checked disabled={disabled} accessibilityLabel="Паста" />);
+  const box = screen.getByTestId('check-box', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(box.props.style).opacity).toBe(opacity);
+});
+
 describe.each([
   ['check box', CheckBox, 'checkbox'],
   ['radio button', RadioButton, 'radio'],
